@@ -1,0 +1,4 @@
+import './src/playback/registerPlaybackService';
+import { startApp } from './src/app/startApp';
+
+startApp();

@@ -1,0 +1,12 @@
+// Exports the web build into a folder; shared by the preview command, the e2e run and the benches.
+import { spawnSync } from 'node:child_process';
+
+export function exportWeb(outDir, extraEnv = {}) {
+  const started = Date.now();
+  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir], {
+    stdio: ['ignore', 'inherit', 'inherit'],
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...extraEnv },
+  });
+  if (result.status !== 0) throw new Error(`web export into ${outDir} failed (exit ${result.status})`);
+  console.log(`exported ${outDir} in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+}
