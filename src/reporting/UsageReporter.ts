@@ -1,0 +1,141 @@
+import { Subject } from 'rxjs';
+
+import { applyPingAnswer } from './applyPingAnswer';
+import type { FetchLike, LifecycleSource, LifecycleState, TimerHandle, Timers } from './collaborators';
+import { eventMessage, eventSignature } from './eventSignature';
+import { fetchText } from './fetchText';
+import { EVENT_PATH, PING_PATH, eventReportUrl, pingUrl } from './reportUrls';
+import type { UsageReportSettings } from './UsageReportSettings';
+
+/** The part of the interstitial scheduler a ping answer may change. */
+export interface MinimumIntervalTarget {
+  setMinimumInterval(ms: number): void;
+}
+
+export interface UsageReporterDeps {
+  readonly fetch: FetchLike;
+  /** Milliseconds since the Unix epoch. */
+  readonly now: () => number;
+  readonly timers: Timers;
+  readonly lifecycle: LifecycleSource;
+  /** The plain console: these lines must stay visible in a store build. */
+  readonly log: (line: string) => void;
+  /** Uniform in [0, 1). */
+  readonly random: () => number;
+}
+
+export const PING_INTERVAL_MS = 30 * 60 * 1000;
+/** Without a time-out a hung ping would never schedule the next one. */
+export const REQUEST_TIMEOUT_MS = 30_000;
+
+let instance: UsageReporter | undefined;
+
+/** The process-wide reporter; fails before the ads start-up created it. */
+export function usageReporter(): UsageReporter {
+  if (!instance) throw new Error('No initialized');
+  return instance;
+}
+
+/** Client of the builder platform's report server. */
+export class UsageReporter {
+  readonly pingPath = PING_PATH;
+  readonly eventPath = EVENT_PATH;
+  /** One drawn splash delay per answer that carries a range; nothing in the app listens. */
+  readonly splashDelays = new Subject<number>();
+  launchFlag = true;
+  resumedFlag = false;
+  pingTimer: TimerHandle | undefined = undefined;
+  private enabled = true;
+
+  /** Use `UsageReporter.create` in the app; tests may build unregistered instances. */
+  constructor(
+    readonly scheduler: MinimumIntervalTarget | undefined,
+    readonly settings: UsageReportSettings,
+    private readonly deps: UsageReporterDeps,
+  ) {}
+
+  /** Stores the reporter in the process-wide slot, follows the lifecycle and pings at once. */
+  static create(
+    scheduler: MinimumIntervalTarget | undefined,
+    settings: UsageReportSettings,
+    deps: UsageReporterDeps,
+  ): UsageReporter {
+    const reporter = new UsageReporter(scheduler, settings, deps);
+    instance = reporter;
+    reporter.start();
+    return reporter;
+  }
+
+  /** Registers with the lifecycle and sends the first ping without waiting for it. */
+  start(): void {
+    this.deps.lifecycle((state) => this.onLifecycleChange(state));
+    void this.ping();
+  }
+
+  get serverEnabled(): boolean {
+    return this.enabled;
+  }
+
+  onLifecycleChange(state: LifecycleState): void {
+    if (state === 'paused') {
+      this.resumedFlag = true;
+      if (this.pingTimer !== undefined) {
+        this.deps.timers.clearTimeout(this.pingTimer);
+        this.pingTimer = undefined;
+      }
+    } else if (state === 'resumed') {
+      void this.ping();
+    }
+  }
+
+  /** One ping and its answer; never fails. The next ping is scheduled in every case. */
+  async ping(): Promise<void> {
+    const { log } = this.deps;
+    try {
+      const flags = { launch: this.launchFlag, resumed: this.resumedFlag };
+      this.launchFlag = false;
+      this.resumedFlag = false;
+      const url = pingUrl(this.settings, flags, String(this.deps.now()));
+      log('Ping url -> ' + url);
+      const answer: unknown = JSON.parse(await this.get(url));
+      log(JSON.stringify(answer));
+      applyPingAnswer(
+        answer,
+        {
+          setServerEnabled: (enabled) => {
+            this.enabled = enabled;
+          },
+          setMinimumInterval: this.scheduler && ((ms) => this.scheduler?.setMinimumInterval(ms)),
+          addSplashDelay: (ms) => this.splashDelays.next(ms),
+        },
+        this.deps.random,
+      );
+    } catch (error) {
+      log(errorText(error));
+    }
+    // A timer stored earlier is not cancelled here; only a pause cancels one.
+    this.pingTimer = this.deps.timers.setTimeout(() => void this.ping(), PING_INTERVAL_MS);
+  }
+
+  /** Signed report of an opened interstitial; the answer is ignored, failures are logged. */
+  async reportInterstitialOpened(): Promise<void> {
+    const { log } = this.deps;
+    try {
+      const time = String(this.deps.now());
+      const signature = eventSignature(this.settings.signingKey, eventMessage(this.settings.appUuid, time));
+      const url = eventReportUrl(this.settings, time, signature);
+      log('Report url -> ' + url);
+      await this.get(url);
+    } catch (error) {
+      log(errorText(error));
+    }
+  }
+
+  private get(url: string): Promise<string> {
+    return fetchText(this.deps.fetch, this.deps.timers, url, REQUEST_TIMEOUT_MS);
+  }
+}
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+}
