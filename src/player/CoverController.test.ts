@@ -1,0 +1,168 @@
+import { FakeCoverReader, type ReadAnswer } from '../../test/player/FakeCoverReader';
+import { FakePlayerService, queueItem, settle } from '../../test/player/FakePlayerService';
+import { CoverController } from './CoverController';
+import type { CoverState } from './CoverState';
+
+const packagedA = queueItem('asset:///downloaded_assets/page/a.mp3', 'Song A');
+const packagedB = queueItem('asset:///downloaded_assets/page/b.mp3', 'Song B');
+const online = queueItem('https://example.com/stream.mp3', 'Stream');
+const picture = (...bytes: number[]) => new Uint8Array(bytes);
+
+function setUp(answers: ReadAnswer[] = [], holdReads = false) {
+  const service = new FakePlayerService();
+  const reader = new FakeCoverReader(answers, holdReads);
+  const log: string[] = [];
+  const cover = new CoverController(service, reader, (line) => log.push(line));
+  const seen: CoverState[] = [];
+  cover.observe((s) => seen.push(s));
+  const kinds = () => seen.map((s) => s.kind);
+  return { service, reader, cover, seen, kinds, log };
+}
+
+async function started(t: ReturnType<typeof setUp>, first = packagedA) {
+  t.service.current.next(first);
+  t.cover.add('PlaybackStarted');
+  await settle();
+}
+
+async function ready(t: ReturnType<typeof setUp>) {
+  t.service.report('ready');
+  await settle();
+}
+
+describe('CoverController', () => {
+  it('starts in CoverInitial', () => {
+    expect(setUp().cover.state).toEqual({ kind: 'CoverInitial' });
+  });
+
+  it('publishes CoverAbsent at once for a page whose first track is online, and never follows reports', async () => {
+    const t = setUp([picture(1)]);
+    await started(t, online);
+    t.service.current.next(packagedA);
+    await ready(t);
+    expect(t.kinds()).toEqual(['CoverAbsent']);
+    expect(t.service.processingSubscriptions).toBe(0);
+    expect(t.reader.reads).toBe(0);
+  });
+
+  it('stays in CoverInitial until the first ready value, then reads, stores and shows the picture', async () => {
+    const t = setUp([picture(1, 2, 3)]);
+    await started(t);
+    t.service.report('connecting');
+    t.service.report('buffering');
+    await settle();
+    expect(t.kinds()).toEqual([]);
+    await ready(t);
+    expect(t.seen).toEqual([
+      { kind: 'CoverLoading', trackId: packagedA.id },
+      { kind: 'CoverShown', trackId: packagedA.id, picture: picture(1, 2, 3) },
+    ]);
+    expect(t.reader.stored).toEqual([{ picture: picture(1, 2, 3), title: 'Song A' }]);
+  });
+
+  it.each([
+    ['repeated ready values', ['ready', 'ready', 'ready'] as const],
+    ['ready again after buffering on the same track', ['ready', 'buffering', 'ready'] as const],
+  ])('reads a shown track once for %s', async (_name, states) => {
+    const t = setUp([picture(1), picture(1)]);
+    await started(t);
+    for (const state of states) {
+      t.service.report(state);
+      await settle();
+    }
+    expect(t.reader.reads).toBe(1);
+  });
+
+  it('reads again on every ready of a track without a picture, since CoverAbsent carries no trackId', async () => {
+    const t = setUp([null, null]);
+    await started(t);
+    await ready(t);
+    t.service.report('buffering');
+    await ready(t);
+    expect(t.reader.reads).toBe(2);
+    expect(t.kinds()).toEqual(['CoverLoading', 'CoverAbsent', 'CoverLoading', 'CoverAbsent']);
+  });
+
+  it('leaves CoverLoading after a failed read, so the next track publishes no new CoverLoading', async () => {
+    const t = setUp([new Error('asset missing'), picture(9)]);
+    await started(t);
+    await ready(t);
+    expect(t.cover.state).toEqual({ kind: 'CoverLoading', trackId: packagedA.id });
+    expect(t.log).toEqual(['asset missing']);
+    t.service.current.next(packagedB);
+    t.service.report('buffering');
+    await ready(t);
+    expect(t.seen).toEqual([
+      { kind: 'CoverLoading', trackId: packagedA.id },
+      { kind: 'CoverShown', trackId: packagedB.id, picture: picture(9) },
+    ]);
+  });
+
+  it('publishes both covers of consecutive tracks with byte-identical pictures', async () => {
+    const t = setUp([picture(7, 7), picture(7, 7)]);
+    await started(t);
+    await ready(t);
+    t.service.current.next(packagedB);
+    t.service.report('buffering');
+    await ready(t);
+    expect(t.kinds()).toEqual(['CoverLoading', 'CoverShown', 'CoverLoading', 'CoverShown']);
+    expect(t.seen[3]).toMatchObject({ trackId: packagedB.id });
+  });
+
+  it('requests nothing for a ready value while no item is current', async () => {
+    const t = setUp([picture(1)]);
+    await started(t);
+    t.service.current.next(null);
+    await ready(t);
+    expect(t.reader.reads).toBe(0);
+    expect(t.kinds()).toEqual([]);
+  });
+
+  it('ends only the failing event when no item is current at the start, and handles the next one', async () => {
+    const t = setUp();
+    t.cover.add('PlaybackStarted');
+    await settle();
+    expect(t.cover.state.kind).toBe('CoverInitial');
+    await started(t, online);
+    expect(t.kinds()).toEqual(['CoverAbsent']);
+  });
+
+  it('handles events one at a time: a request waits for the read before it', async () => {
+    const t = setUp([], true);
+    await started(t);
+    await ready(t);
+    t.service.current.next(packagedB);
+    t.service.report('buffering');
+    await ready(t);
+    expect(t.reader.reads).toBe(1);
+    t.reader.answer(picture(1));
+    await settle();
+    expect(t.reader.reads).toBe(2);
+    t.reader.answer(picture(2));
+    await settle();
+    expect(t.seen.filter((s) => s.kind === 'CoverShown').map((s) => s.trackId)).toEqual([packagedB.id, packagedB.id]);
+  });
+
+  it('names the item current when the picture is ready, not the one current when reading began', async () => {
+    const t = setUp([], true);
+    await started(t);
+    await ready(t);
+    t.service.current.next(packagedB);
+    t.reader.answer(picture(5));
+    await settle();
+    expect(t.seen).toEqual([
+      { kind: 'CoverLoading', trackId: packagedA.id },
+      { kind: 'CoverShown', trackId: packagedB.id, picture: picture(5) },
+    ]);
+    expect(t.reader.stored).toEqual([{ picture: picture(5), title: 'Song B' }]);
+  });
+
+  it('keeps a single subscription to the reports across several starts', async () => {
+    const t = setUp([picture(1)]);
+    await started(t);
+    await started(t);
+    await ready(t);
+    expect(t.service.processingSubscriptions).toBe(2);
+    expect(t.reader.reads).toBe(1);
+  });
+});

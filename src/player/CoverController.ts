@@ -1,0 +1,89 @@
+import { distinctUntilChanged, type Observable, type Subscription } from 'rxjs';
+import { StateController } from '../lib/StateController';
+import type { QueueItem } from '../playback/QueueItem';
+import type { ServiceProcessingState } from '../playback/protocol';
+import { coverAbsent, coverInitial, coverStatesEqual, type CoverEvent, type CoverState } from './CoverState';
+import { isOnlineTrackId } from './isOnlineTrackId';
+
+/** The two halves of cover handling the controller asks for. */
+export interface CoverReader {
+  readEmbeddedPicture(): Promise<Uint8Array | null>;
+  storeCoverFile(picture: Uint8Array, title: string): Promise<void>;
+}
+
+export interface CoverPlayback {
+  /** The current queue item as last announced by the media service. */
+  currentItem(): QueueItem | null;
+  /** The processing state of every playback report. */
+  readonly processingStates: Observable<ServiceProcessingState>;
+}
+
+/**
+ * Follows the playback task and reads the picture embedded in the current packaged track.
+ * Events are handled strictly one after another; a failing event leaves the state where it was.
+ */
+export class CoverController extends StateController<CoverState> {
+  private reports: Subscription | null = null;
+  private handling: Promise<void> = Promise.resolve();
+
+  constructor(
+    private readonly playback: CoverPlayback,
+    private readonly reader: CoverReader,
+    private readonly log: (text: string) => void,
+  ) {
+    super(coverInitial, coverStatesEqual);
+  }
+
+  add(event: CoverEvent): void {
+    this.handling = this.handling.then(() =>
+      this.handle(event).catch((error: unknown) => {
+        this.log(error instanceof Error ? error.message : String(error));
+      }),
+    );
+  }
+
+  override close(): void {
+    this.reports?.unsubscribe();
+    this.reports = null;
+    super.close();
+  }
+
+  private handle(event: CoverEvent): Promise<void> {
+    if (this.isClosed) return Promise.resolve();
+    return event === 'PlaybackStarted' ? this.playbackStarted() : this.coverRequested();
+  }
+
+  private async playbackStarted(): Promise<void> {
+    // Decided once, on the item current at the start: a page opening on an online track never reads.
+    if (isOnlineTrackId(this.requireCurrentItem().id)) {
+      this.publish(coverAbsent);
+      return;
+    }
+    this.reports?.unsubscribe();
+    this.reports = this.playback.processingStates
+      .pipe(distinctUntilChanged())
+      .subscribe((state) => {
+        const item = this.playback.currentItem();
+        if (state === 'ready' && item !== null && this.state.trackId !== item.id) {
+          this.add('CoverRequested');
+        }
+      });
+  }
+
+  private async coverRequested(): Promise<void> {
+    this.publish({ kind: 'CoverLoading', trackId: this.requireCurrentItem().id });
+    const picture = await this.reader.readEmbeddedPicture();
+    if (picture === null) {
+      this.publish(coverAbsent);
+      return;
+    }
+    await this.reader.storeCoverFile(picture, this.requireCurrentItem().title);
+    this.publish({ kind: 'CoverShown', picture, trackId: this.requireCurrentItem().id });
+  }
+
+  private requireCurrentItem(): QueueItem {
+    const item = this.playback.currentItem();
+    if (item === null) throw new Error('No current queue item');
+    return item;
+  }
+}

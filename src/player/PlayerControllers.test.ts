@@ -1,0 +1,103 @@
+import type { Playlist } from '../content/model';
+import { toServiceMap } from '../playback/QueueItem';
+import { SERVICE_SETTINGS } from '../playback/protocol';
+import { FakeCoverReader } from '../../test/player/FakeCoverReader';
+import { FakePlayerService, queueItem, settle } from '../../test/player/FakePlayerService';
+import { PlayerControllers } from './PlayerControllers';
+import type { QueueBuilder } from './TrackListController';
+
+const playlist = (locations: string[]): Playlist => ({
+  tracks: locations.map((location) => ({
+    sourceType: location.startsWith('http') ? 'network' : 'assets',
+    location,
+    info: { title: location, artist: 'Artist', picture: null },
+  })),
+});
+const build: QueueBuilder = (p) =>
+  p.tracks.map((t) => queueItem(t.sourceType === 'assets' ? `asset:///${t.location}` : t.location, t.info.title));
+
+function setUp(list: Playlist, reader = new FakeCoverReader()) {
+  const service = new FakePlayerService();
+  const errors: [string, number][] = [];
+  const controllers = new PlayerControllers(list, {
+    service,
+    buildQueueItems: build,
+    coverReader: reader,
+    log: () => undefined,
+    showError: (text, ms) => errors.push([text, ms]),
+  });
+  return { service, controllers, errors };
+}
+
+describe('PlayerControllers', () => {
+  it('starts the task with the loaded items in their map form and the service settings', async () => {
+    const t = setUp(playlist(['downloaded_assets/p/a.mp3', 'https://example.com/b.mp3']));
+    await t.controllers.trackList.load();
+    await settle();
+    const items = [
+      queueItem('asset:///downloaded_assets/p/a.mp3', 'downloaded_assets/p/a.mp3'),
+      queueItem('https://example.com/b.mp3'),
+    ];
+    expect(t.service.starts).toEqual([{ params: { data: items.map(toServiceMap) }, settings: SERVICE_SETTINGS }]);
+  });
+
+  it('sends no start request for an empty playlist', async () => {
+    const t = setUp(playlist([]));
+    await t.controllers.trackList.load();
+    await settle();
+    expect(t.controllers.trackList.state).toMatchObject({ title: 'No audio tracks found' });
+    expect(t.service.starts).toEqual([]);
+  });
+
+  it.each([
+    ['a start answered true tells the cover controller', true, 'CoverAbsent'],
+    ['a start answered false leaves it untouched', false, 'CoverInitial'],
+  ])('%s', async (_name, answer, coverKind) => {
+    const t = setUp(playlist(['https://example.com/b.mp3']));
+    t.service.startAnswer = answer;
+    t.service.current.next(queueItem('https://example.com/b.mp3'));
+    await t.controllers.trackList.load();
+    await settle();
+    expect(t.controllers.cover.state.kind).toBe(coverKind);
+  });
+
+  it('clears the task artwork each time a cover starts loading, not again after a failed read', async () => {
+    const reader = new FakeCoverReader([new Error('unreadable'), new Uint8Array([1]), null]);
+    const t = setUp(playlist(['downloaded_assets/p/a.mp3']), reader);
+    t.service.current.next(queueItem('asset:///downloaded_assets/p/a.mp3'));
+    await t.controllers.trackList.load();
+    await settle();
+    t.service.report('ready');
+    await settle();
+    t.service.current.next(queueItem('asset:///downloaded_assets/p/b.mp3'));
+    t.service.report('buffering');
+    t.service.report('ready');
+    await settle();
+    expect(t.controllers.cover.state.kind).toBe('CoverShown');
+    expect(t.service.actions).toEqual([{ name: 'setBackgroundImageToNull' }]);
+    t.service.current.next(queueItem('asset:///downloaded_assets/p/c.mp3'));
+    t.service.report('buffering');
+    t.service.report('ready');
+    await settle();
+    expect(t.service.actions).toEqual([{ name: 'setBackgroundImageToNull' }, { name: 'setBackgroundImageToNull' }]);
+  });
+
+  it('shows the track error once however many track errors arrive, and ignores other events', () => {
+    const t = setUp(playlist(['downloaded_assets/p/a.mp3']));
+    t.service.customEvents.next('SomethingElse');
+    expect(t.errors).toEqual([]);
+    t.service.customEvents.next('TrackErrorEvent');
+    t.service.customEvents.next('TrackErrorEvent');
+    expect(t.errors).toEqual([['An error has occurred while trying to load audio.', 4000]]);
+  });
+
+  it('stops listening when closed', async () => {
+    const t = setUp(playlist(['downloaded_assets/p/a.mp3']));
+    t.controllers.close();
+    t.service.customEvents.next('TrackErrorEvent');
+    await t.controllers.trackList.load();
+    await settle();
+    expect(t.errors).toEqual([]);
+    expect(t.service.starts).toEqual([]);
+  });
+});

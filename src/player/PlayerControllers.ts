@@ -1,0 +1,97 @@
+import type { Observable } from 'rxjs';
+import type { Playlist } from '../content/model';
+import type { QueueItem } from '../playback/QueueItem';
+import { toServiceMap } from '../playback/QueueItem';
+import {
+  CustomActions,
+  SERVICE_SETTINGS,
+  type ServiceProcessingState,
+  type ServiceSettings,
+  type StartParams,
+} from '../playback/protocol';
+import { CoverController, type CoverReader } from './CoverController';
+import { TrackErrorController } from './TrackErrorController';
+import { TrackListController, type QueueBuilder } from './TrackListController';
+
+/** What the player page needs of the media service. */
+export interface PlayerService {
+  start(params: StartParams, settings: ServiceSettings): Promise<boolean>;
+  customAction(name: string, arg?: unknown): Promise<unknown>;
+  /** The current queue item as last announced. */
+  currentItem(): QueueItem | null;
+  readonly processingStates: Observable<ServiceProcessingState>;
+  readonly customEvents: Observable<string>;
+}
+
+export interface PlayerCollaborators {
+  readonly service: PlayerService;
+  readonly buildQueueItems: QueueBuilder;
+  readonly coverReader: CoverReader;
+  readonly log: (text: string) => void;
+  /** Shows an error message for the given time. */
+  readonly showError: (text: string, durationMs: number) => void;
+}
+
+export const trackErrorMessageMs = 4000;
+
+/**
+ * The three controllers of one player page with the listeners that tie them to the media service:
+ * a loaded list starts the task, a started task tells the cover controller, a cover being loaded
+ * clears the task's artwork, and a track error is shown to the user.
+ */
+export class PlayerControllers {
+  readonly trackList: TrackListController;
+  readonly trackError: TrackErrorController;
+  private coverController: CoverController | null = null;
+  private readonly stopListening: (() => void)[] = [];
+
+  constructor(
+    playlist: Playlist,
+    private readonly collaborators: PlayerCollaborators,
+  ) {
+    const { service, buildQueueItems, log, showError } = collaborators;
+    this.trackList = new TrackListController(playlist, buildQueueItems, log);
+    this.trackError = new TrackErrorController(service.customEvents);
+    this.stopListening.push(
+      this.trackList.observe((state) => {
+        if (state.kind === 'TrackListLoaded') void this.startPlayback(state.items);
+      }),
+      this.trackError.observe((state) => {
+        if (state.kind === 'TrackErrorReported') showError(state.message, trackErrorMessageMs);
+      }),
+    );
+  }
+
+  /** Created on first use, together with its listener. */
+  get cover(): CoverController {
+    if (this.coverController === null) {
+      const { service, coverReader, log } = this.collaborators;
+      const cover = new CoverController(service, coverReader, log);
+      this.stopListening.push(
+        cover.observe((state) => {
+          if (state.kind !== 'CoverLoading') return;
+          service.customAction(CustomActions.setBackgroundImageToNull).catch((error: unknown) => {
+            log(`setBackgroundImageToNull failed: ${String(error)}`);
+          });
+        }),
+      );
+      this.coverController = cover;
+    }
+    return this.coverController;
+  }
+
+  close(): void {
+    this.stopListening.forEach((stop) => stop());
+    this.trackList.close();
+    this.trackError.close();
+    this.coverController?.close();
+  }
+
+  private async startPlayback(items: readonly QueueItem[]): Promise<void> {
+    const started = await this.collaborators.service.start(
+      { data: items.map(toServiceMap) },
+      SERVICE_SETTINGS,
+    );
+    if (started && !this.trackList.isClosed) this.cover.add('PlaybackStarted');
+  }
+}
