@@ -47,6 +47,4 @@ export const pageDefinitionsEqual = (a: PageDefinition, b: PageDefinition): bool
 export const trackInfoEqual = (a: TrackInfo, b: TrackInfo): boolean =>
   a.title === b.title &&
   a.artist === b.artist &&
-  (a.picture === null || b.picture === null
-    ? a.picture === b.picture
-    : bytesEqual(a.picture, b.picture));
+  (a.picture === null || b.picture === null ? a.picture === b.picture : bytesEqual(a.picture, b.picture));

@@ -14,10 +14,12 @@ const weightNames: Readonly<Record<FontWeight, string>> = {
   900: 'Black',
 };
 
-export const fontLibrary: ReadonlyMap<string, readonly FontWeight[]> = new Map<string, readonly FontWeight[]>([
-  ['Roboto', [300, 400, 500, 700]],
-  ['Lato', [300, 400, 700]],
-]);
+export const fontLibrary: ReadonlyMap<string, readonly FontWeight[]> = new Map<string, readonly FontWeight[]>(
+  [
+    ['Roboto', [300, 400, 500, 700]],
+    ['Lato', [300, 400, 700]],
+  ],
+);
 
 /** Icon-font families content icons may name. */
 export const iconFontFamilies: readonly string[] = ['FontAwesome5_Solid', 'FontAwesome5_Brands'];

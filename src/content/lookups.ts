@@ -13,10 +13,7 @@ export function findEntryByRoute(pages: readonly PageEntry[], route: string): Pa
 }
 
 /** The component page `owner` registered under `key`, or undefined when either is missing. */
-export function resolveNavLink(
-  pages: readonly PageEntry[],
-  link: NavLink,
-): ComponentDefinition | undefined {
+export function resolveNavLink(pages: readonly PageEntry[], link: NavLink): ComponentDefinition | undefined {
   return findEntryByRoute(pages, link.owner)?.placements.get(link.key);
 }
 
