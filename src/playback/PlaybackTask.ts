@@ -1,0 +1,255 @@
+import type { Subscription } from 'rxjs';
+
+import type { AudioPlayer, AudioSession, AudioSessionConfig } from '../platform/audioPlayer';
+import { buildReport } from './buildReport';
+import { isPlatformError } from './PlatformError';
+import {
+  CustomActions,
+  type RepeatMode,
+  type ServiceProcessingState,
+  type ServiceSettings,
+  type StartParams,
+  TRACK_ERROR_EVENT,
+} from './protocol';
+import { fromServiceMap, indexOfItem, type QueueItem, toServiceMap } from './QueueItem';
+import { type AssetResolver, plainSource, plainSources, startSources } from './sources';
+import type { MediaHandlers, TaskService } from './TaskService';
+
+/** Playback category; on Android music content for media use, with a lasting full focus gain. */
+export const PLAYBACK_SESSION: AudioSessionConfig = {
+  category: 'playback',
+  mode: 'default',
+  androidAudioAttributes: { contentType: 2, usage: 1, flags: 0 },
+  androidAudioFocusGainType: 1,
+};
+
+export interface PlaybackTaskOptions {
+  readonly player: AudioPlayer;
+  readonly obtainSession: () => Promise<AudioSession>;
+  readonly resolveAsset: AssetResolver;
+  /** Decides the source kind at start ("android" caches online tracks). */
+  readonly platform: string;
+  readonly service: TaskService;
+  readonly settings: ServiceSettings;
+  readonly log: (message: string) => void;
+}
+
+function describe(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** The app's handler inside the media service: one player, the queue of one player page. */
+export class PlaybackTask implements MediaHandlers {
+  private queue: QueueItem[] = [];
+  private skipOverride: ServiceProcessingState | null = null;
+  private subscriptions: Subscription[] = [];
+  private stopSequence: Promise<void> | null = null;
+  private readonly player: AudioPlayer;
+  private readonly service: TaskService;
+
+  constructor(private readonly options: PlaybackTaskOptions) {
+    this.player = options.player;
+    this.service = options.service;
+  }
+
+  get stopping(): boolean {
+    return this.stopSequence !== null;
+  }
+
+  async start(params: StartParams): Promise<void> {
+    if (!Array.isArray(params.data)) throw new TypeError('Start parameters need a "data" list');
+    this.queue = params.data.map(fromServiceMap);
+    const session = await this.options.obtainSession();
+    await session.configure(PLAYBACK_SESSION);
+    const player = this.player;
+    this.subscriptions = [
+      player.currentIndex$.subscribe((index) => {
+        const item = index === null ? undefined : this.queue[index];
+        if (item !== undefined) this.background(this.service.announceCurrentItem(item));
+      }),
+      player.playbackEvent$.subscribe((notice) => {
+        if (notice.kind === 'event') this.background(this.announceReport());
+        else this.background(this.handlePlaybackError(notice.error));
+      }),
+      player.duration$.subscribe((duration) => {
+        if (duration !== null) this.background(this.updateCurrentItem({ duration }));
+      }),
+      player.processingState$.subscribe((state) => {
+        if (state === 'completed') this.background(this.stop());
+        else if (state === 'ready') this.skipOverride = null;
+      }),
+    ];
+    this.background(this.service.announceQueue(this.queue));
+    try {
+      await player.setSources(
+        await startSources(this.queue, this.options.platform, this.options.resolveAsset),
+        0,
+      );
+    } catch (error) {
+      this.options.log(`Could not load the queue: ${describe(error)}`);
+      this.background(this.stop());
+    }
+  }
+
+  async play(): Promise<void> {
+    try {
+      await this.player.play();
+    } catch (error) {
+      this.options.log(`Play failed: ${describe(error)}`);
+    }
+  }
+
+  pause(): Promise<void> {
+    return this.player.pause();
+  }
+
+  /** Runs once however many times it is asked for: by a request, by the close request, at the end. */
+  stop(): Promise<void> {
+    this.stopSequence ??= this.runStopSequence();
+    return this.stopSequence;
+  }
+
+  seekTo(position: number): Promise<void> {
+    return this.player.seek(position);
+  }
+
+  fastForward(): Promise<void> {
+    return this.seekRelative(this.options.settings.fastForwardIntervalMs);
+  }
+
+  rewind(): Promise<void> {
+    return this.seekRelative(-this.options.settings.rewindIntervalMs);
+  }
+
+  async skipToQueueItem(id: string): Promise<void> {
+    const index = this.queue.findIndex((item) => item.id === id);
+    if (index < 0) return;
+    const current = this.player.currentIndex;
+    this.skipOverride = current !== null && current < index ? 'skippingToNext' : 'skippingToPrevious';
+    this.player.seek(0, index).catch((error: unknown) => this.options.log(`Skip failed: ${describe(error)}`));
+  }
+
+  skipToNext(): Promise<void> {
+    return this.skipBy(1);
+  }
+
+  skipToPrevious(): Promise<void> {
+    return this.skipBy(-1);
+  }
+
+  setSpeed(speed: number): Promise<void> {
+    return this.player.setSpeed(speed);
+  }
+
+  setRepeatMode(mode: RepeatMode): Promise<void> {
+    return this.player.setLoopMode(mode === 'none' ? 'off' : 'one');
+  }
+
+  async updateQueue(queue: readonly QueueItem[]): Promise<void> {
+    this.queue = [...queue];
+    await this.service.announceQueue(this.queue);
+    await this.player.setSources(await plainSources(this.queue, this.options.resolveAsset), 0);
+  }
+
+  async addQueueItem(item: QueueItem): Promise<void> {
+    const source = await plainSource(item, this.options.resolveAsset);
+    await this.player.addSource(source);
+    this.queue = [...this.queue, item];
+    await this.service.announceQueue(this.queue);
+  }
+
+  async removeQueueItem(item: QueueItem): Promise<void> {
+    const index = indexOfItem(this.queue, item);
+    const shortened = index < 0 ? this.queue : this.queue.filter((_, i) => i !== index);
+    this.queue = shortened;
+    await this.service.request({ type: 'updateQueue', queue: shortened.map(toServiceMap) });
+  }
+
+  async customAction(name: string, arg: unknown): Promise<void> {
+    if (name === CustomActions.seekToTrack) {
+      if (!Number.isInteger(arg) || (arg as number) < 0) {
+        throw new TypeError('"seekToTrack" needs a whole number queue position');
+      }
+      try {
+        await this.player.seek(0, arg as number);
+      } catch (error) {
+        await this.handlePlaybackError(error);
+      }
+    } else if (name === CustomActions.loadBackgroundImage) {
+      if (typeof arg !== 'string') throw new TypeError('"loadBackgroundImage" needs the cover URI as text');
+      await this.updateCurrentItem({ artUri: arg });
+    }
+    // "setBackgroundImageToNull" and unknown names change nothing: the notification keeps its picture.
+  }
+
+  private announceReport(): Promise<void> {
+    return this.service.announceReport(buildReport(this.player, this.skipOverride));
+  }
+
+  /** Stream handlers announce without waiting; a failure there is logged, never lost silently. */
+  private background(work: Promise<void>): void {
+    work.catch((error: unknown) => this.options.log(`Playback task: ${describe(error)}`));
+  }
+
+  /**
+   * The entry named by the latest playback event gets the current item's values plus `change`,
+   * then the item and the queue are announced again.
+   */
+  private async updateCurrentItem(
+    change: Pick<QueueItem, 'duration'> | Pick<QueueItem, 'artUri'>,
+  ): Promise<void> {
+    const index = this.player.playbackEvent.currentIndex;
+    const currentIndex = this.player.currentIndex;
+    const current = currentIndex === null ? undefined : this.queue[currentIndex];
+    if (index === null || current === undefined || index >= this.queue.length) return;
+    const updated: QueueItem = { ...current, ...change };
+    this.queue = this.queue.map((item, i) => (i === index ? updated : item));
+    await this.service.announceCurrentItem(updated);
+    await this.service.announceQueue(this.queue);
+  }
+
+  private async seekRelative(offset: number): Promise<void> {
+    const index = this.player.currentIndex;
+    const current = index === null ? undefined : this.queue[index];
+    if (current === undefined) return;
+    let position = Math.max(0, this.player.position + offset);
+    if (current.duration !== undefined) position = Math.min(position, current.duration);
+    await this.player.seek(position);
+  }
+
+  private async skipBy(step: number): Promise<void> {
+    const item = this.service.lastAnnouncedItem;
+    const queue = this.service.lastAnnouncedQueue;
+    if (item === null || queue === null) return;
+    const position = indexOfItem(queue, item);
+    if (position < 0) return;
+    const target = queue[position + step];
+    if (target !== undefined) await this.skipToQueueItem(target.id);
+  }
+
+  private async handlePlaybackError(error: unknown): Promise<void> {
+    if (!isPlatformError(error) || this.stopping) return;
+    const index = this.player.currentIndex;
+    if (index === null || index >= this.queue.length) return;
+    this.queue = this.queue.filter((_, i) => i !== index);
+    await this.service.announceQueue(this.queue);
+    const sources = await plainSources(this.queue, this.options.resolveAsset);
+    await this.player.setSources(sources, index < this.queue.length ? index : 0);
+    await this.service.sendCustomEvent(TRACK_ERROR_EVENT);
+    await this.service.request({ type: 'pause' });
+  }
+
+  private async runStopSequence(): Promise<void> {
+    this.player.stop().catch((error: unknown) => this.options.log(`Stop failed: ${describe(error)}`));
+    try {
+      await this.player.dispose();
+    } catch (error) {
+      // The service must still end, or no player page could start it again.
+      this.options.log(`Release failed: ${describe(error)}`);
+    }
+    for (const subscription of this.subscriptions) subscription.unsubscribe();
+    this.subscriptions = [];
+    await this.announceReport();
+    await this.service.shutdown();
+  }
+}

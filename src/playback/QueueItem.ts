@@ -1,0 +1,86 @@
+/** One entry of the playback queue. Durations are milliseconds. */
+export interface QueueItem {
+  readonly id: string;
+  readonly title: string;
+  readonly artist: string;
+  readonly album: string;
+  readonly artUri?: string;
+  readonly duration?: number;
+  readonly playable: boolean;
+}
+
+/**
+ * The media service's own item form, the only form in which items cross between the UI and
+ * the playback task. The app leaves the service's further fields empty.
+ */
+export interface ServiceMap {
+  readonly id: string;
+  readonly title: string;
+  readonly artist: string;
+  readonly album: string;
+  readonly artUri: string | null;
+  /** Whole milliseconds. */
+  readonly duration: number | null;
+  readonly playable: boolean;
+  readonly genre: null;
+  readonly displayTitle: null;
+  readonly displaySubtitle: null;
+  readonly displayDescription: null;
+  readonly rating: null;
+  readonly extras: null;
+}
+
+/** Queue items are the same item when their ids are equal. */
+export function queueItemsEqual(a: QueueItem, b: QueueItem): boolean {
+  return a.id === b.id;
+}
+
+export function indexOfItem(queue: readonly QueueItem[], item: QueueItem): number {
+  return queue.findIndex((entry) => queueItemsEqual(entry, item));
+}
+
+export function toServiceMap(item: QueueItem): ServiceMap {
+  return {
+    id: item.id,
+    title: item.title,
+    artist: item.artist,
+    album: item.album,
+    artUri: item.artUri ?? null,
+    duration: item.duration === undefined ? null : Math.trunc(item.duration),
+    playable: item.playable,
+    genre: null,
+    displayTitle: null,
+    displaySubtitle: null,
+    displayDescription: null,
+    rating: null,
+    extras: null,
+  };
+}
+
+/** Reads an item that arrived from the other side; anything malformed is refused with its field named. */
+export function fromServiceMap(map: unknown): QueueItem {
+  if (typeof map !== 'object' || map === null) throw new TypeError('A queue item must be a map');
+  const m = map as Record<string, unknown>;
+  const text = (key: string): string => {
+    const value = m[key];
+    if (typeof value !== 'string') throw new TypeError(`Queue item field "${key}" must be text`);
+    return value;
+  };
+  const artUri = m.artUri;
+  if (artUri !== null && artUri !== undefined && typeof artUri !== 'string') {
+    throw new TypeError('Queue item field "artUri" must be text');
+  }
+  const duration = m.duration;
+  if (duration !== null && duration !== undefined && !(typeof duration === 'number' && duration >= 0)) {
+    throw new TypeError('Queue item field "duration" must be a non-negative number of milliseconds');
+  }
+  return {
+    id: text('id'),
+    title: text('title'),
+    artist: text('artist'),
+    album: text('album'),
+    ...(typeof artUri === 'string' ? { artUri } : {}),
+    ...(typeof duration === 'number' ? { duration } : {}),
+    playable: m.playable !== false,
+  };
+}
