@@ -1,0 +1,70 @@
+import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
+import { StyleSheet, Text } from 'react-native';
+import { Snackbar } from 'react-native-paper';
+
+import { textStyle } from '../content/theme';
+import { useControllerState } from '../lib/StateController';
+import { usePageTheme } from '../pages/pageTheme';
+import { SnackbarQueue } from './SnackbarQueue';
+
+export interface PlayerSnackbar {
+  /** A message in the error colours. */
+  showError(text: string, durationMs: number): void;
+  /** A message in the toolkit's default look, in the same queue. */
+  showMessage(text: string, durationMs: number): void;
+}
+
+const QueueContext = createContext<SnackbarQueue | null>(null);
+
+/** Holds the player screen's message queue; put it around the page frame so the title bar can show messages too. */
+export function ErrorSnackbarProvider({ children }: { readonly children: ReactNode }) {
+  const [queue] = useState(() => new SnackbarQueue());
+  return <QueueContext.Provider value={queue}>{children}</QueueContext.Provider>;
+}
+
+function useQueue(): SnackbarQueue {
+  const queue = useContext(QueueContext);
+  if (queue === null) throw new Error('useErrorSnackbar must be used inside ErrorSnackbarProvider');
+  return queue;
+}
+
+export function useErrorSnackbar(): PlayerSnackbar {
+  const queue = useQueue();
+  return useMemo(
+    () => ({
+      showError: (text, durationMs) => queue.show(text, durationMs, 'error'),
+      showMessage: (text, durationMs) => queue.show(text, durationMs, 'plain'),
+    }),
+    [queue],
+  );
+}
+
+/** Shows the queue's messages at the bottom of the screen, one after another. */
+export function ErrorSnackbarHost() {
+  const queue = useQueue();
+  const message = useControllerState(queue.shown);
+  const theme = usePageTheme();
+  if (message === null) return null;
+  const error = message.tone === 'error';
+  return (
+    <Snackbar
+      key={message.serial}
+      visible
+      duration={message.durationMs}
+      onDismiss={() => queue.dismissed()}
+      style={error ? { backgroundColor: theme.colors.error } : undefined}
+      wrapperStyle={styles.wrapper}
+    >
+      <Text
+        accessibilityRole="alert"
+        style={error ? [textStyle(theme, 'subtitle1'), { color: theme.colors.onError }] : undefined}
+      >
+        {message.text}
+      </Text>
+    </Snackbar>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrapper: { zIndex: 10 },
+});
