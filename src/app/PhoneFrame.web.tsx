@@ -1,0 +1,21 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+/** Widest the app is drawn in a browser: a phone's width, as in the builder's preview. */
+export const PHONE_MAX_WIDTH = 430;
+
+/** In a wide browser window the app stands centred at phone width on a neutral backdrop. */
+export function PhoneFrame({ children }: { readonly children: ReactNode }) {
+  return (
+    <View style={styles.backdrop}>
+      <View style={styles.phone} testID="phone-frame">
+        {children}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, alignItems: 'center', backgroundColor: '#202124' },
+  phone: { flex: 1, width: '100%', maxWidth: PHONE_MAX_WIDTH, overflow: 'hidden' },
+});
