@@ -1,0 +1,36 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
+
+import { useAppConfig } from '../../app/AppConfigContext';
+import { dashboardComponents } from '../../content/lookups';
+import type { DashboardPageDefinition } from '../../content/model';
+import { PageFrame } from '../PageFrame';
+import { DashboardGrid } from './DashboardGrid';
+import { DashboardHeader } from './DashboardHeader';
+
+/** The first page: a header that scrolls away, then the grid of components. */
+export function DashboardScreen({ definition }: { readonly definition: DashboardPageDefinition }) {
+  const { pages } = useAppConfig();
+  const window = useWindowDimensions();
+  const [width, setWidth] = useState<number | null>(null);
+  return (
+    <PageFrame page={definition} header="none">
+      <ScrollView
+        testID="dashboard"
+        style={styles.fill}
+        onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
+      >
+        <DashboardHeader page={definition} />
+        <DashboardGrid
+          components={dashboardComponents(pages, definition)}
+          columns={definition.columns}
+          width={width ?? window.width}
+        />
+      </ScrollView>
+    </PageFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

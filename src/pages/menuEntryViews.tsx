@@ -1,0 +1,59 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { IconButton } from 'react-native-paper';
+
+import type { MenuEntry } from '../content/model';
+import { SetAsIconButton, setAsMenuItem } from '../player/setAs/SetAsMenuEntryView';
+import { usePageNavigation } from '../app/navigation';
+
+/** What a chosen overflow-menu item can do. */
+export interface MenuItemContext {
+  readonly pushRoute: (route: string) => void;
+}
+
+/** The overflow-menu form of a menu entry. */
+export interface MenuItemModel {
+  readonly title: string;
+  onSelected(context: MenuItemContext): void;
+}
+
+/** The about page bypasses the navigation gate: no interstitial ever stands before it. */
+export const ABOUT_ROUTE = '/about';
+export const ABOUT_ICON = 'info-outline';
+export const ABOUT_TITLE = 'About';
+
+function AboutIconButton() {
+  const { pushRoute } = usePageNavigation();
+  return (
+    <IconButton
+      icon={({ color }) => <MaterialIcons name={ABOUT_ICON} size={24} color={color} />}
+      size={24}
+      accessibilityLabel={ABOUT_TITLE}
+      onPress={() => pushRoute(ABOUT_ROUTE)}
+    />
+  );
+}
+
+const aboutMenuItem: MenuItemModel = {
+  title: ABOUT_TITLE,
+  onSelected: ({ pushRoute }) => pushRoute(ABOUT_ROUTE),
+};
+
+/** The title-bar icon button of an entry. */
+export function MenuEntryIconButton({ entry }: { readonly entry: MenuEntry }) {
+  switch (entry.kind) {
+    case 'about':
+      return <AboutIconButton />;
+    case 'setAs':
+      return <SetAsIconButton entry={entry} />;
+  }
+}
+
+/** The overflow-menu item of an entry. */
+export function menuItemOf(entry: MenuEntry): MenuItemModel {
+  switch (entry.kind) {
+    case 'about':
+      return aboutMenuItem;
+    case 'setAs':
+      return setAsMenuItem(entry);
+  }
+}

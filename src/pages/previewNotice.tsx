@@ -1,0 +1,43 @@
+import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Snackbar, Text, useTheme } from 'react-native-paper';
+
+/** Shows a notice of fixed lines in place of an action that would leave the app in the preview. */
+export interface PreviewNotice {
+  show(lines: readonly string[]): void;
+}
+
+const PreviewNoticeContext = createContext<PreviewNotice | null>(null);
+
+/** The notice of the page; PageFrame provides it. */
+export function usePreviewNotice(): PreviewNotice {
+  const notice = useContext(PreviewNoticeContext);
+  if (notice === null) throw new Error('usePreviewNotice must be used inside a PageFrame');
+  return notice;
+}
+
+/** Holds the page's notice as a message bar at the bottom of the page. */
+export function PreviewNoticeHost({ children }: { readonly children: ReactNode }) {
+  const theme = useTheme();
+  const [lines, setLines] = useState<readonly string[] | null>(null);
+  const show = useCallback((next: readonly string[]) => setLines(next), []);
+  const notice = useMemo(() => ({ show }), [show]);
+  return (
+    <PreviewNoticeContext.Provider value={notice}>
+      {children}
+      <Snackbar visible={lines !== null} onDismiss={() => setLines(null)} wrapperStyle={styles.wrapper}>
+        <View testID="preview-notice" accessibilityLiveRegion="polite">
+          {(lines ?? []).map((line) => (
+            <Text key={line} style={{ color: theme.colors.inverseOnSurface }}>
+              {line}
+            </Text>
+          ))}
+        </View>
+      </Snackbar>
+    </PreviewNoticeContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrapper: { zIndex: 10 },
+});
