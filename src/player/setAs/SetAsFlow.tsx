@@ -1,0 +1,85 @@
+import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useWindowDimensions } from 'react-native';
+import { Menu } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { SetAsMenuEntry } from '../../content/model';
+import type { RingtoneKind } from '../../platform/ringtone';
+import { KindMenuItems } from './KindMenuItems';
+import { setAudioAs, type SetAsCollaborators } from './setAudioAs';
+import { VersionDialog, type VersionDialogRequest } from './VersionDialog';
+
+/** Everything the flow needs except its own dialog, which the provider draws. */
+export type SetAsServices = Omit<SetAsCollaborators, 'showVersionDialog'>;
+
+export interface SetAsFlow {
+  /** Runs the version check, then the setting in the background. */
+  setAudioAs(kind: RingtoneKind): Promise<void>;
+  /** Opens the kind pop-up where the overflow menu was. */
+  openKindMenu(entry: SetAsMenuEntry): void;
+}
+
+const SetAsFlowContext = createContext<SetAsFlow | null>(null);
+
+// The overflow form is a plain function called from the page's menu, outside any hook; it reaches
+// the flow of the player page shown last. Pages deeper in the stack keep theirs for when they return.
+const mountedFlows: SetAsFlow[] = [];
+
+export function activeSetAsFlow(): SetAsFlow {
+  const flow = mountedFlows[mountedFlows.length - 1];
+  if (flow === undefined) throw new Error('The set-as entry was chosen outside a player page');
+  return flow;
+}
+
+export function useSetAsFlow(): SetAsFlow {
+  const flow = useContext(SetAsFlowContext);
+  if (flow === null) throw new Error('useSetAsFlow must be used inside a SetAsFlowProvider');
+  return flow;
+}
+
+// The overflow menu sits at the title bar's end.
+const OVERFLOW_ANCHOR_INSET = 8;
+
+export function SetAsFlowProvider({ services, children }: { services: SetAsServices; children: ReactNode }) {
+  const [dialog, setDialog] = useState<VersionDialogRequest | null>(null);
+  const [menuEntry, setMenuEntry] = useState<SetAsMenuEntry | null>(null);
+  const { width } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+
+  const flow = useMemo<SetAsFlow>(() => {
+    const collaborators: SetAsCollaborators = {
+      ...services,
+      showVersionDialog: (kind, release) => setDialog({ kind, release }),
+    };
+    return {
+      setAudioAs: (kind) => setAudioAs(collaborators, kind),
+      openKindMenu: (entry) => setMenuEntry(entry),
+    };
+  }, [services]);
+
+  useEffect(() => {
+    mountedFlows.push(flow);
+    return () => {
+      mountedFlows.splice(mountedFlows.lastIndexOf(flow), 1);
+    };
+  }, [flow]);
+
+  const chooseFromMenu = (kind: RingtoneKind) => {
+    setMenuEntry(null);
+    void flow.setAudioAs(kind);
+  };
+
+  return (
+    <SetAsFlowContext.Provider value={flow}>
+      {children}
+      <Menu
+        visible={menuEntry !== null}
+        onDismiss={() => setMenuEntry(null)}
+        anchor={{ x: width - OVERFLOW_ANCHOR_INSET, y: insets.top + OVERFLOW_ANCHOR_INSET }}
+      >
+        {menuEntry && <KindMenuItems entry={menuEntry} onChoose={chooseFromMenu} />}
+      </Menu>
+      <VersionDialog request={dialog} onClose={() => setDialog(null)} />
+    </SetAsFlowContext.Provider>
+  );
+}

@@ -1,0 +1,26 @@
+import { useMemo, type ReactNode } from 'react';
+
+import { debugLog } from '../../lib/debugLog';
+import { deviceInfo } from '../../platform/deviceInfo';
+import { ringtoneSetter } from '../../platform/ringtone';
+import { useControlsService } from '../controls/ControlsService';
+import { useErrorSnackbar } from '../ErrorSnackbar';
+import { SetAsFlowProvider, type SetAsServices } from './SetAsFlow';
+
+/** The set-as flow of one player page, wired to the device, the media service and the page's messages. */
+export function SetAsHost({ children }: { children: ReactNode }) {
+  const service = useControlsService();
+  const { showError, showMessage } = useErrorSnackbar();
+  const services = useMemo<SetAsServices>(
+    () => ({
+      deviceInfo,
+      currentItem: () => service.currentItem,
+      setter: ringtoneSetter(),
+      showError,
+      showMessage,
+      log: debugLog,
+    }),
+    [service, showError, showMessage],
+  );
+  return <SetAsFlowProvider services={services}>{children}</SetAsFlowProvider>;
+}

@@ -1,0 +1,46 @@
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Button, Dialog, Portal, Text } from 'react-native-paper';
+
+import type { RingtoneKind } from '../../platform/ringtone';
+import { deviceVersionText, VERSION_DIALOG_TITLE, versionRequirementText } from './versionDialogTexts';
+
+export interface VersionDialogRequest {
+  readonly kind: RingtoneKind;
+  readonly release: string;
+}
+
+/** Tells the user that this Android release cannot take the track as a sound. */
+export function VersionDialog({
+  request,
+  onClose,
+}: {
+  request: VersionDialogRequest | null;
+  onClose: () => void;
+}) {
+  return (
+    <Portal>
+      <Dialog visible={request !== null} onDismiss={onClose}>
+        <Dialog.Title>{VERSION_DIALOG_TITLE}</Dialog.Title>
+        {request && (
+          <Dialog.ScrollArea>
+            <ScrollView contentContainerStyle={styles.column}>
+              <Text variant="bodyMedium">{versionRequirementText(request.kind)}</Text>
+              <View style={styles.gap} />
+              <Text variant="bodyMedium">{deviceVersionText(request.release)}</Text>
+            </ScrollView>
+          </Dialog.ScrollArea>
+        )}
+        <Dialog.Actions>
+          <Button onPress={onClose} accessibilityRole="button" accessibilityLabel="OK">
+            OK
+          </Button>
+        </Dialog.Actions>
+      </Dialog>
+    </Portal>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'flex-start', paddingVertical: 16 },
+  gap: { height: 8 },
+});

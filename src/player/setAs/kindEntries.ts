@@ -1,0 +1,33 @@
+import type { SetAsMenuEntry } from '../../content/model';
+import type { RingtoneKind } from '../../platform/ringtone';
+import type { MaterialIconName } from '../controls/materialIcon';
+
+export interface KindEntry {
+  readonly kind: RingtoneKind;
+  readonly title: string;
+  readonly icon: MaterialIconName;
+}
+
+const RINGTONE: KindEntry = { kind: 'ringtone', title: 'Set as ringtone', icon: 'ring-volume' };
+const NOTIFICATION: KindEntry = {
+  kind: 'notification',
+  title: 'Set as notification',
+  icon: 'notifications-active',
+};
+const ALARM: KindEntry = { kind: 'alarm', title: 'Set as alarm', icon: 'alarm' };
+
+export const SINGLE_SET_AS_ICON: MaterialIconName = 'ring-volume';
+export const SET_AS_MENU_ICON: MaterialIconName = 'library-music';
+export const SET_AS_MENU_TITLE = 'Set as...';
+
+/** The pop-up's entries in order; ringtone is always offered. */
+export function kindEntries(entry: SetAsMenuEntry): readonly KindEntry[] {
+  return [RINGTONE, ...(entry.offerNotification ? [NOTIFICATION] : []), ...(entry.offerAlarm ? [ALARM] : [])];
+}
+
+/** With neither extra kind the entry sets the ringtone directly instead of opening a pop-up. */
+export function offersChoice(entry: SetAsMenuEntry): boolean {
+  return entry.offerNotification || entry.offerAlarm;
+}
+
+export const SINGLE_SET_AS_ENTRY = RINGTONE;
