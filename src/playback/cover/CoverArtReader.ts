@@ -1,0 +1,68 @@
+import type { QueueItem } from '../QueueItem';
+import { coverFileName } from './coverFileName';
+import { readTagBytes } from './readTagBytes';
+
+const ASSET_PREFIX = 'asset:///';
+
+/** The media service as the cover reader sees it. */
+export interface CoverService {
+  /** The current queue item as last announced by the service. */
+  currentItem(): QueueItem | null;
+  customAction(name: string, arg?: unknown): Promise<unknown>;
+}
+
+/** The temporary directory and the files in it. */
+export interface CoverFiles {
+  temporaryDirectory(): Promise<string>;
+  writeFile(path: string, bytes: Uint8Array): Promise<void>;
+  /** The URI the task hands to the media notification for the file at `path`. */
+  artUriOf(path: string): Promise<string>;
+}
+
+export interface CoverArtReaderParts {
+  readonly service: CoverService;
+  /** Reads a byte range of a packaged asset; fails when the asset cannot be loaded. */
+  readonly readAssetRange: (path: string, offset: number, length: number) => Promise<Uint8Array>;
+  /** Finds the first attached picture in a tag's bytes, off the UI's event loop where the platform allows. */
+  readonly extractPicture: (tagBytes: Uint8Array) => Promise<Uint8Array | null>;
+  readonly files: CoverFiles;
+  readonly log: (text: string) => void;
+  /** Where a failed write or hand-over goes once `storeCoverFile` has returned. */
+  readonly reportError: (error: unknown) => void;
+}
+
+/** Reads the picture embedded in the current packaged track and hands it to the task as artwork. */
+export class CoverArtReader {
+  constructor(private readonly parts: CoverArtReaderParts) {}
+
+  /**
+   * The current item's embedded picture, or null. Only the tag at the start of
+   * the file is read, never the audio after it. A track that cannot be loaded
+   * fails; a tag without a picture, or one that cannot be parsed, gives null.
+   */
+  async readEmbeddedPicture(): Promise<Uint8Array | null> {
+    const item = this.parts.service.currentItem();
+    if (item === null) throw new Error('No current queue item');
+    const key = item.id.split(ASSET_PREFIX).join('');
+    const tag = await readTagBytes((offset, length) => this.parts.readAssetRange(key, offset, length));
+    if (tag === null) return null;
+    return this.parts.extractPicture(tag).catch(() => null);
+  }
+
+  /**
+   * Starts writing the cover file and returns without waiting for the write;
+   * the task gets the picture once the write has completed, so hand-overs reach
+   * it in the order their writes complete.
+   */
+  async storeCoverFile(picture: Uint8Array, title: string): Promise<void> {
+    const { files, log, service, reportError } = this.parts;
+    const path = `${await files.temporaryDirectory()}/${coverFileName(title)}`;
+    files
+      .writeFile(path, picture)
+      .then(async () => {
+        log('PTH: ' + path);
+        await service.customAction('loadBackgroundImage', await files.artUriOf(path));
+      })
+      .catch(reportError);
+  }
+}
