@@ -1,0 +1,98 @@
+import {
+  DarkTheme,
+  NavigationContainer,
+  useNavigationContainerRef,
+  type NavigationContainerRef,
+  type ParamListBase,
+  type Theme,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { ActivityIndicator, PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { loadFonts } from '../content/loadFonts';
+import { toPaperTheme, type AppTheme } from '../content/theme';
+import type { AppConfig } from './AppConfig';
+import { AppConfigProvider } from './AppConfigContext';
+import { PageRoute } from './PageRoute';
+import { PhoneFrame } from './PhoneFrame';
+import { buildRouteTable, routeLinking } from './routeTable';
+
+export interface AppRootProps {
+  readonly config: AppConfig;
+  /** Given the app's navigator once it is ready; the crash reporter's page-change observer. */
+  readonly onNavigationReady: (navigator: NavigationContainerRef<ParamListBase>) => void;
+}
+
+const Stack = createNativeStackNavigator();
+// Pages draw their own title bars.
+const screenOptions = { headerShown: false } as const;
+
+/** The root: configuration, theme and fonts, then the navigator with one route per page. */
+export function AppRoot({ config, onNavigationReady }: AppRootProps) {
+  const navigator = useNavigationContainerRef();
+  const fontsReady = useFontsReady(config);
+  const theme = useMemo(() => toPaperTheme(config.theme), [config]);
+  const table = useMemo(() => buildRouteTable(config.pages), [config]);
+  const linking = useMemo(() => routeLinking(table, config.initialRoute), [table, config.initialRoute]);
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <PhoneFrame>
+          <AppConfigProvider config={config}>
+            <PaperProvider theme={theme}>
+              {fontsReady ? (
+                <NavigationContainer
+                  ref={navigator}
+                  linking={linking}
+                  theme={navigationTheme(theme)}
+                  documentTitle={{ formatter: () => config.appName }}
+                  onReady={() => onNavigationReady(navigator)}
+                >
+                  <Stack.Navigator initialRouteName={config.initialRoute} screenOptions={screenOptions}>
+                    {[...table].map(([route, entry]) => (
+                      <Stack.Screen key={route} name={route}>
+                        {() => <PageRoute entry={entry} />}
+                      </Stack.Screen>
+                    ))}
+                  </Stack.Navigator>
+                </NavigationContainer>
+              ) : (
+                <View style={[styles.loading, { backgroundColor: theme.colors.background }]}>
+                  <ActivityIndicator accessibilityLabel="Loading" />
+                </View>
+              )}
+            </PaperProvider>
+          </AppConfigProvider>
+        </PhoneFrame>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+/**
+ * True once the content's fonts are registered. A font that fails to load still lets the pages
+ * come up (in the platform's font); the failure itself goes on to the guarded zone.
+ */
+function useFontsReady(config: AppConfig): boolean {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    void loadFonts(config.pages, config.theme).finally(() => setReady(true));
+  }, [config]);
+  return ready;
+}
+
+function navigationTheme(theme: AppTheme): Theme {
+  return {
+    ...DarkTheme,
+    colors: { ...DarkTheme.colors, background: theme.colors.background, card: theme.colors.background },
+  };
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

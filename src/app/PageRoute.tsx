@@ -1,0 +1,33 @@
+import { lazy, Suspense } from 'react';
+import { View } from 'react-native';
+
+import { currentDefinition } from '../content/lookups';
+import type { PageEntry } from '../content/model';
+import { DashboardScreen } from '../pages/dashboard/DashboardScreen';
+import { PageFrame } from '../pages/PageFrame';
+import { useAppConfig } from './AppConfigContext';
+
+// Only the first page is in the start-up bundle; the about page loads when it is first opened.
+const AboutScreen = lazy(() => import('../pages/about/AboutScreen').then((m) => ({ default: m.AboutScreen })));
+
+/** The page builder of a route: the screen of the entry's kind, showing the route's current definition. */
+export function PageRoute({ entry }: { readonly entry: PageEntry }) {
+  const { pages } = useAppConfig();
+  const route = entry.page.route;
+  switch (entry.kind) {
+    case 'dashboard':
+      return <DashboardScreen definition={currentDefinition(pages, route, entry.page)} />;
+    case 'player':
+      return (
+        <PageFrame page={currentDefinition(pages, route, entry.page)}>
+          <View />
+        </PageFrame>
+      );
+    case 'about':
+      return (
+        <Suspense fallback={null}>
+          <AboutScreen definition={currentDefinition(pages, route, entry.page)} />
+        </Suspense>
+      );
+  }
+}
