@@ -1,21 +1,35 @@
-/** One configured interstitial with its load state; the scheduler owns it once registered. */
-export class InterstitialAdSlot {
+import type { InterstitialHandle } from '../platform/adNetwork';
+
+import type { BannerManager } from './BannerManager';
+import type { InterstitialScheduler } from './InterstitialScheduler';
+
+/** A record whose personalisation answer is written in when it arrives. */
+export interface PersonalisableAd {
+  personalised: boolean;
+}
+
+/** One configured interstitial with its load state. */
+export class InterstitialAdSlot implements PersonalisableAd {
   loaded = false;
   loading = false;
   personalised = false;
+  scheduler: InterstitialScheduler | undefined = undefined;
+  /** Replaced at every load; the earlier handle is dropped without further calls. */
+  current: InterstitialHandle | undefined = undefined;
 
   constructor(readonly adUnitId: string) {}
 }
 
 /** One configured banner. */
-export class BannerAdConfig {
+export class BannerAdConfig implements PersonalisableAd {
   personalised = false;
+  manager: BannerManager | undefined = undefined;
 
   constructor(readonly adUnitId: string) {}
 }
 
 /** One configured native ad. */
-export class NativeAdConfig {
+export class NativeAdConfig implements PersonalisableAd {
   personalised = false;
 
   constructor(readonly adUnitId: string) {}

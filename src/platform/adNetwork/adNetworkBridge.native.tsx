@@ -1,0 +1,36 @@
+import { InterstitialAd } from 'react-native-google-mobile-ads';
+
+import type { AdNetwork, InterstitialHandle } from './index';
+import { GoogleBannerAdView } from './native/GoogleBannerAdView';
+import { GoogleNativeAdController } from './native/GoogleNativeAdController';
+import { GoogleNativeAdView } from './native/GoogleNativeAdView';
+import { appEventOf, errorDetails } from './native/libraryEvents';
+
+interface GoogleInterstitialHandle extends InterstitialHandle {
+  readonly ad: InterstitialAd;
+}
+
+const own = (handle: InterstitialHandle) => (handle as GoogleInterstitialHandle).ad;
+
+const network: AdNetwork = {
+  createInterstitial(adUnitId, nonPersonalizedAds, listener) {
+    const ad = InterstitialAd.createForAdRequest(adUnitId, { requestNonPersonalizedAdsOnly: nonPersonalizedAds });
+    ad.addAdEventsListener(({ type, payload }) => {
+      const event = appEventOf(type);
+      if (event) listener(event, event === 'failedToLoad' ? errorDetails(payload) : undefined);
+    });
+    const handle: GoogleInterstitialHandle = { adUnitId, nonPersonalizedAds, ad };
+    return handle;
+  },
+  loadInterstitial: (handle) => own(handle).load(),
+  isInterstitialLoaded: (handle) => Promise.resolve(own(handle).loaded),
+  showInterstitial: (handle) => own(handle).show(),
+  createNativeAdController: (nonPersonalizedAds) => new GoogleNativeAdController(nonPersonalizedAds),
+  BannerAdView: GoogleBannerAdView,
+  NativeAdView: GoogleNativeAdView,
+};
+
+/** The ad network SDK, reached only through this bridge. */
+export function adNetwork(): AdNetwork {
+  return network;
+}

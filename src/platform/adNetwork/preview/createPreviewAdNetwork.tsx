@@ -1,0 +1,72 @@
+import type { AdEventListener, AdNetwork, BannerAdViewProps, InterstitialHandle } from '../index';
+
+import { PreviewBannerAdView } from './PreviewBannerAdView';
+import type { PreviewAdKind } from './previewAdsFail';
+import { PreviewNativeAdController } from './PreviewNativeAdController';
+import { PreviewNativeAdView } from './PreviewNativeAdView';
+import type { PreviewTiming } from './PreviewTiming';
+
+/** Puts the full-screen interstitial up; `close` takes it down again. */
+export type PresentInterstitial = (adUnitId: string, onClosed: () => void) => void;
+
+export interface PreviewAdNetworkOptions {
+  readonly failing: ReadonlySet<PreviewAdKind>;
+  readonly timing: PreviewTiming;
+  readonly present: PresentInterstitial;
+}
+
+interface PreviewInterstitialHandle extends InterstitialHandle {
+  readonly listener: AdEventListener;
+  loaded: boolean;
+  showing: boolean;
+}
+
+const failure = { code: 3, message: 'Preview ads are set to fail' };
+
+/**
+ * The ad network as the builder's preview shows it: labelled placeholders that load after a
+ * short wait and report the network's events in the network's order.
+ */
+export function createPreviewAdNetwork({ failing, timing, present }: PreviewAdNetworkOptions): AdNetwork {
+  const own = (handle: InterstitialHandle) => handle as PreviewInterstitialHandle;
+
+  function BannerAdView(props: BannerAdViewProps) {
+    return <PreviewBannerAdView {...props} timing={timing} fails={failing.has('banner')} />;
+  }
+
+  return {
+    createInterstitial(adUnitId, nonPersonalizedAds, listener) {
+      const handle: PreviewInterstitialHandle = { adUnitId, nonPersonalizedAds, listener, loaded: false, showing: false };
+      return handle;
+    },
+    loadInterstitial(handle) {
+      const ad = own(handle);
+      timing.after(timing.loadMs, () => {
+        if (failing.has('interstitial')) {
+          ad.listener('failedToLoad', failure);
+          return;
+        }
+        ad.loaded = true;
+        ad.listener('loaded', undefined);
+      });
+    },
+    isInterstitialLoaded: (handle) => Promise.resolve(own(handle).loaded && !own(handle).showing),
+    showInterstitial(handle) {
+      const ad = own(handle);
+      if (!ad.loaded || ad.showing) return Promise.reject(new Error('The preview interstitial is not loaded'));
+      ad.loaded = false;
+      ad.showing = true;
+      present(ad.adUnitId, () => {
+        ad.showing = false;
+        ad.listener('closed', undefined);
+      });
+      ad.listener('opened', undefined);
+      ad.listener('impression', undefined);
+      return Promise.resolve();
+    },
+    createNativeAdController: (nonPersonalizedAds) =>
+      new PreviewNativeAdController(nonPersonalizedAds, timing, failing.has('native')),
+    BannerAdView,
+    NativeAdView: PreviewNativeAdView,
+  };
+}
