@@ -1,0 +1,392 @@
+import type { PlayerOp } from '../../test/playback/FakeAudioPlayer';
+import { flush, onlineItem, PlaybackHarness } from '../../test/playback/playbackHarness';
+import { PlatformError } from './PlatformError';
+import { CustomActions, SERVICE_SETTINGS, TRACK_ERROR_EVENT } from './protocol';
+import { toServiceMap } from './QueueItem';
+
+const [a, b, c, d] = ['a', 'b', 'c', 'd'].map(onlineItem);
+const abc = [a, b, c];
+
+const trackErrors = (h: PlaybackHarness): number =>
+  h.receivedOf('customEvent').filter((e) => e.event === TRACK_ERROR_EVENT).length;
+
+async function at(h: PlaybackHarness, index: number): Promise<void> {
+  await h.client.customAction(CustomActions.seekToTrack, index);
+  await flush();
+}
+
+interface Case {
+  readonly name: string;
+  /** Runs on a started service whose queue is a, b, c; answers what the check needs. */
+  readonly act: (h: PlaybackHarness) => Promise<void>;
+  /** `ops`: what the player was asked for since start, or since the act last cleared them. */
+  readonly check: (h: PlaybackHarness, ops: readonly PlayerOp[]) => void;
+}
+
+const cases: Case[] = [
+  {
+    name: 'skip to next on the last item does nothing',
+    act: async (h) => {
+      await at(h, 2);
+      h.player.ops.length = 0;
+      await h.client.skipToNext();
+    },
+    check: (h, ops) => {
+      expect(ops).toEqual([]);
+      expect(h.client.currentItem?.id).toBe(c.id);
+    },
+  },
+  {
+    name: 'skip to previous on the first item does nothing',
+    act: (h) => h.client.skipToPrevious(),
+    check: (h, ops) => {
+      expect(ops).toEqual([]);
+      expect(h.client.currentItem?.id).toBe(a.id);
+    },
+  },
+  {
+    name: 'skip to next goes to the following item, announcing skipping to next until ready',
+    act: async (h) => {
+      await h.client.skipToNext();
+      await flush();
+      expect(h.client.playbackReport?.processingState).toBe('skippingToNext');
+      h.player.setState('ready');
+    },
+    check: (h, ops) => {
+      expect(ops).toEqual([{ op: 'seek', position: 0, index: 1 }]);
+      expect(h.client.currentItem?.id).toBe(b.id);
+      expect(h.client.playbackReport?.processingState).toBe('ready');
+    },
+  },
+  {
+    name: 'skip to previous from the second item goes to the first',
+    act: async (h) => {
+      await at(h, 1);
+      h.player.ops.length = 0;
+      await h.client.skipToPrevious();
+    },
+    check: (h, ops) => {
+      expect(ops).toEqual([{ op: 'seek', position: 0, index: 0 }]);
+      expect(h.client.currentItem?.id).toBe(a.id);
+    },
+  },
+  {
+    name: 'skip to an unknown id does nothing and leaves the skip override empty',
+    act: async (h) => {
+      await h.host.request({ type: 'skipToQueueItem', id: 'https://tracks.test/unknown.mp3' });
+      h.player.emitEvent();
+    },
+    check: (h, ops) => {
+      expect(ops).toEqual([]);
+      expect(h.client.playbackReport?.processingState).toBe('ready');
+    },
+  },
+  {
+    name: 'skip to the current item announces skipping to previous until the player is ready',
+    act: async (h) => {
+      await h.host.request({ type: 'skipToQueueItem', id: a.id });
+      h.player.setState('buffering');
+      await flush();
+      expect(h.client.playbackReport?.processingState).toBe('skippingToPrevious');
+      h.player.setState('ready');
+    },
+    check: (h, ops) => {
+      expect(ops).toEqual([{ op: 'seek', position: 0, index: 0 }]);
+      expect(h.client.playbackReport?.processingState).toBe('ready');
+    },
+  },
+  {
+    name: 'the last item failing rebuilds at the first item, paused, with one "TrackErrorEvent"',
+    act: async (h) => {
+      await at(h, 2);
+      await h.client.play();
+      h.player.ops.length = 0;
+      h.player.emitError(new PlatformError('404', 'Not found'));
+    },
+    check: (h, ops) => {
+      expect(h.queueIds).toEqual([a.id, b.id]);
+      expect(ops).toEqual([
+        { op: 'setSources', index: 0, sources: [a, b].map((i) => ({ uri: i.id, caching: false })) },
+        { op: 'pause' },
+      ]);
+      expect(h.player.playing).toBe(false);
+      expect(h.client.currentItem?.id).toBe(a.id);
+      expect(trackErrors(h)).toBe(1);
+    },
+  },
+  {
+    name: 'a middle item failing moves on to the item that followed it',
+    act: async (h) => {
+      await at(h, 1);
+      h.player.ops.length = 0;
+      h.player.emitError(new PlatformError('decode', 'Bad data'));
+    },
+    check: (h, ops) => {
+      expect(h.queueIds).toEqual([a.id, c.id]);
+      expect(ops[0]).toEqual({
+        op: 'setSources',
+        index: 1,
+        sources: [a, c].map((i) => ({ uri: i.id, caching: false })),
+      });
+      expect(h.client.currentItem?.id).toBe(c.id);
+      expect(trackErrors(h)).toBe(1);
+    },
+  },
+  {
+    name: 'an error that is not a platform error is ignored',
+    act: async (h) => h.player.emitError(new Error('renderer hiccup')),
+    check: (h, ops) => {
+      expect(ops).toEqual([]);
+      expect(h.queueIds).toEqual(abc.map((i) => i.id));
+      expect(trackErrors(h)).toBe(0);
+    },
+  },
+  {
+    name: 'a failing "seekToTrack" drops the item it went to',
+    act: async (h) => {
+      h.player.failNextSeek = new PlatformError('404', 'Not found');
+      await h.client.customAction(CustomActions.seekToTrack, 1);
+    },
+    check: (h) => {
+      expect(h.queueIds).toEqual([a.id, c.id]);
+      expect(h.client.currentItem?.id).toBe(c.id);
+      expect(h.player.playing).toBe(false);
+      expect(trackErrors(h)).toBe(1);
+    },
+  },
+  {
+    name: 'a known duration is announced with the current item, then with the queue',
+    act: async (h) => {
+      h.received.length = 0;
+      h.player.reportDuration(42000.7);
+    },
+    check: (h) => {
+      const updates = h.received.filter((x) => x.type === 'currentItem' || x.type === 'queue');
+      expect(updates).toEqual([
+        { type: 'currentItem', item: { ...toServiceMap(a), duration: 42000 } },
+        { type: 'queue', queue: [{ ...toServiceMap(a), duration: 42000 }, toServiceMap(b), toServiceMap(c)] },
+      ]);
+    },
+  },
+  {
+    name: 'the end of the last item stops the service, the last report after the player is released',
+    act: async (h) => {
+      await at(h, 2);
+      h.timeline.length = 0;
+      h.player.finishItem();
+    },
+    check: (h) => {
+      const released = h.timeline.indexOf('dispose');
+      expect(h.timeline.indexOf('stop')).toBeGreaterThanOrEqual(0);
+      expect(h.timeline.indexOf('stop')).toBeLessThan(released);
+      const afterRelease = h.timeline.slice(released + 1);
+      expect(afterRelease.length).toBeGreaterThan(0);
+      expect(new Set(afterRelease)).toEqual(new Set(['report:stopped']));
+      expect(h.client.running).toBe(false);
+    },
+  },
+  {
+    name: 'with repeat one the end of the last item repeats it and the service goes on',
+    act: async (h) => {
+      await h.client.setRepeatMode('one');
+      await at(h, 2);
+      h.player.finishItem();
+    },
+    check: (h) => {
+      expect(h.player.disposed).toBe(false);
+      expect(h.client.running).toBe(true);
+      expect(h.client.currentItem?.id).toBe(c.id);
+    },
+  },
+  {
+    name: 'a start while running answers false and leaves the running task and its queue alone',
+    act: async (h) => {
+      const started = h.client.start({ data: [toServiceMap(d)] }, SERVICE_SETTINGS);
+      await expect(started).resolves.toBe(false);
+    },
+    check: (h, ops) => {
+      expect(h.players).toHaveLength(1);
+      expect(ops).toEqual([]);
+      expect(h.queueIds).toEqual(abc.map((i) => i.id));
+    },
+  },
+  {
+    name: 'a queue update replaces the queue and rebuilds with plain sources from the first item',
+    act: async (h) => {
+      await h.host.request({ type: 'updateQueue', queue: [c, a].map(toServiceMap) });
+    },
+    check: (h, ops) => {
+      expect(h.queueIds).toEqual([c.id, a.id]);
+      expect(ops).toEqual([
+        { op: 'setSources', index: 0, sources: [c, a].map((i) => ({ uri: i.id, caching: false })) },
+      ]);
+    },
+  },
+  {
+    name: 'an added item is appended to the sequence and the queue',
+    act: async (h) => {
+      await h.host.request({ type: 'addQueueItem', item: toServiceMap(d) });
+    },
+    check: (h, ops) => {
+      expect(h.queueIds).toEqual([a, b, c, d].map((i) => i.id));
+      expect(ops).toEqual([{ op: 'addSource', source: { uri: d.id, caching: false } }]);
+    },
+  },
+  {
+    name: 'a removed item leaves the queue through an update of the rest',
+    act: async (h) => {
+      await h.host.request({ type: 'removeQueueItem', item: toServiceMap({ ...b, title: 'renamed' }) });
+    },
+    check: (h, ops) => {
+      expect(h.queueIds).toEqual([a.id, c.id]);
+      expect(ops).toEqual([
+        { op: 'setSources', index: 0, sources: [a, c].map((i) => ({ uri: i.id, caching: false })) },
+      ]);
+    },
+  },
+  {
+    name: '"loadBackgroundImage" sets the art of the current item; "setBackgroundImageToNull" keeps it',
+    act: async (h) => {
+      await h.client.customAction(CustomActions.loadBackgroundImage, 'file:////tmp/imageA.jpg');
+      await flush();
+      h.received.length = 0;
+      await h.client.customAction(CustomActions.setBackgroundImageToNull);
+      await h.client.customAction('somethingElse', 3);
+    },
+    check: (h, ops) => {
+      expect(ops).toEqual([]);
+      expect(h.received).toEqual([]);
+      expect(h.client.currentItem?.artUri).toBe('file:////tmp/imageA.jpg');
+      expect(h.client.queue?.map((i) => i.artUri)).toEqual(['file:////tmp/imageA.jpg', undefined, undefined]);
+    },
+  },
+  {
+    name: 'the close request runs the stop sequence',
+    act: async (h) => {
+      await h.host.request({ type: 'close' });
+    },
+    check: (h, ops) => {
+      expect(ops.map((o) => o.op)).toEqual(['stop', 'dispose']);
+      expect(h.client.running).toBe(false);
+      expect(h.client.currentItem).toBeNull();
+    },
+  },
+  {
+    name: 'requests the app does not support change nothing',
+    act: async (h) => {
+      for (const type of [
+        'seekForward',
+        'seekBackward',
+        'setShuffleMode',
+        'prepare',
+        'taskRemoved',
+      ] as const) {
+        await h.host.request({ type });
+      }
+    },
+    check: (h, ops) => {
+      expect(ops).toEqual([]);
+      expect(h.client.running).toBe(true);
+    },
+  },
+  {
+    name: 'a failing play is only logged',
+    act: async (h) => {
+      h.player.failNextPlay = new PlatformError('focus', 'Audio focus denied');
+      await h.client.play();
+    },
+    check: (h) => {
+      expect(h.logs).toEqual(['Play failed: Audio focus denied']);
+      expect(h.client.running).toBe(true);
+    },
+  },
+];
+
+describe('PlaybackTask', () => {
+  test.each(cases)('$name', async ({ act, check }) => {
+    const h = new PlaybackHarness();
+    await expect(h.start(abc)).resolves.toBe(true);
+    h.player.ops.length = 0;
+    await act(h);
+    await flush();
+    check(h, h.player.ops);
+  });
+
+  test.each([
+    ['fast forward within the last 10 s seeks to the end', 'fastForward', 25000, 30000],
+    ['fast forward in the middle moves 10 s on', 'fastForward', 15000, 25000],
+    ['rewind within the first 10 s seeks to zero', 'rewind', 4000, 0],
+    ['rewind in the middle moves 10 s back', 'rewind', 15000, 5000],
+  ] as const)('%s', async (_name, type, position, target) => {
+    const h = new PlaybackHarness();
+    await h.start(abc);
+    h.player.reportDuration(30000);
+    h.player.setPosition(position);
+    h.player.ops.length = 0;
+    await h.host.request({ type });
+    expect(h.player.ops).toEqual([{ op: 'seek', position: target }]);
+  });
+
+  test.each([
+    ['none', 'off'],
+    ['one', 'one'],
+    ['all', 'one'],
+    ['group', 'one'],
+  ] as const)('repeat mode %s sets loop mode %s', async (mode, loop) => {
+    const h = new PlaybackHarness();
+    await h.start(abc);
+    await h.client.setRepeatMode(mode);
+    expect(h.player.loopMode).toBe(loop);
+  });
+
+  test('start configures the audio session for music playback and loads without playing', async () => {
+    const h = new PlaybackHarness();
+    await h.start(abc);
+    expect(h.sessionConfigs).toEqual([
+      {
+        category: 'playback',
+        mode: 'default',
+        androidAudioAttributes: { contentType: 2, usage: 1, flags: 0 },
+        androidAudioFocusGainType: 1,
+      },
+    ]);
+    expect(h.player.ops.map((o) => o.op)).toEqual(['setSources']);
+    expect(h.player.playing).toBe(false);
+    expect(h.queueIds).toEqual(abc.map((i) => i.id));
+    expect(h.client.currentItem?.id).toBe(a.id);
+  });
+
+  test('a sequence that cannot be loaded at start ends the service; the start still answers true', async () => {
+    const h = new PlaybackHarness({ preparePlayer: (player) => player.unloadable.add(a.id) });
+    await expect(h.start(abc)).resolves.toBe(true);
+    await flush();
+    expect(h.player.ops.map((o) => o.op)).toEqual(['setSources', 'stop', 'dispose']);
+    expect(h.receivedOf('running').map((r) => r.running)).toEqual([true, false]);
+    expect(h.client.running).toBe(false);
+  });
+
+  test('malformed start parameters do not start the service and release its player', async () => {
+    const h = new PlaybackHarness();
+    const started = h.client.start({ data: [{ id: 7 }] } as never, SERVICE_SETTINGS);
+    await expect(started).resolves.toBe(false);
+    expect(h.player.disposed).toBe(true);
+    expect(h.client.running).toBe(false);
+  });
+
+  test('bad custom action arguments are refused with a clear error', async () => {
+    const h = new PlaybackHarness();
+    await h.start(abc);
+    await expect(h.client.customAction(CustomActions.seekToTrack, 'two')).rejects.toThrow('whole number');
+    await expect(h.client.customAction(CustomActions.loadBackgroundImage, 5)).rejects.toThrow('as text');
+  });
+
+  test('a new start after the service ended makes a new task with the new queue', async () => {
+    const h = new PlaybackHarness();
+    await h.start(abc);
+    await h.client.stop();
+    await flush();
+    await expect(h.start([d])).resolves.toBe(true);
+    expect(h.players).toHaveLength(2);
+    expect(h.queueIds).toEqual([d.id]);
+  });
+});

@@ -1,0 +1,111 @@
+import { tap } from 'rxjs';
+
+import type { AudioSession, AudioSessionConfig } from '../../src/platform/audioPlayer';
+import { createMessageChannel } from '../../src/platform/mediaService';
+import { MediaServiceClient, type MediaServiceClientOptions } from '../../src/playback/MediaServiceClient';
+import { MediaServiceHost } from '../../src/playback/MediaServiceHost';
+import { PlaybackTask } from '../../src/playback/PlaybackTask';
+import { SERVICE_SETTINGS } from '../../src/playback/protocol';
+import { type QueueItem, toServiceMap } from '../../src/playback/QueueItem';
+import type { Announcement, ClientMessage, HostMessage } from '../../src/playback/serviceMessages';
+import type { AssetResolver } from '../../src/playback/sources';
+import { FakeAudioPlayer } from './FakeAudioPlayer';
+
+export const bundleUri = (path: string): string => `bundle://${path}`;
+
+export function onlineItem(name: string): QueueItem {
+  return { id: `https://tracks.test/${name}.mp3`, title: name, artist: 'Artist', album: '', playable: true };
+}
+
+export function packagedItem(name: string): QueueItem {
+  return {
+    id: `asset:///downloaded_assets/audioplayer_1/${name}.mp3`,
+    title: name,
+    artist: 'Artist',
+    album: '',
+    playable: true,
+  };
+}
+
+export interface HarnessOptions {
+  readonly platform?: string;
+  readonly resolveAsset?: AssetResolver;
+  readonly client?: MediaServiceClientOptions;
+  /** Prepares each new player before its task starts. */
+  readonly preparePlayer?: (player: FakeAudioPlayer) => void;
+}
+
+/** The whole service as the app wires it, with fake players, recording what crosses the channel. */
+export class PlaybackHarness {
+  readonly timeline: string[] = [];
+  readonly players: FakeAudioPlayer[] = [];
+  readonly sessionConfigs: AudioSessionConfig[] = [];
+  readonly logs: string[] = [];
+  /** Announcements in the order the client received them. */
+  readonly received: Announcement[] = [];
+  readonly client: MediaServiceClient;
+  readonly host: MediaServiceHost;
+
+  constructor(options: HarnessOptions = {}) {
+    const [clientEnd, hostEnd] = createMessageChannel<ClientMessage, HostMessage>();
+    const session: AudioSession = {
+      configure: async (config) => {
+        this.sessionConfigs.push(config);
+      },
+    };
+    this.host = new MediaServiceHost(hostEnd, (service, settings) => {
+      const player = new FakeAudioPlayer(this.timeline);
+      options.preparePlayer?.(player);
+      this.players.push(player);
+      return new PlaybackTask({
+        player,
+        obtainSession: async () => session,
+        resolveAsset: options.resolveAsset ?? (async (path) => bundleUri(path)),
+        platform: options.platform ?? 'web',
+        service,
+        settings,
+        log: (message) => this.logs.push(message),
+      });
+    });
+    this.host.playbackReport$.subscribe((report) => {
+      if (report !== null) this.timeline.push(`report:${report.processingState}`);
+    });
+    const tapped = {
+      send: (message: ClientMessage) => clientEnd.send(message),
+      messages$: clientEnd.messages$.pipe(
+        tap((message) => {
+          if (message.kind === 'announcement') this.received.push(message.announcement);
+        }),
+      ),
+    };
+    this.client = new MediaServiceClient(tapped, options.client);
+  }
+
+  /** The player of the latest task. */
+  get player(): FakeAudioPlayer {
+    const player = this.players[this.players.length - 1];
+    if (player === undefined) throw new Error('No task has been started');
+    return player;
+  }
+
+  async start(items: readonly QueueItem[]): Promise<boolean> {
+    const started = this.client.start({ data: items.map(toServiceMap) }, SERVICE_SETTINGS);
+    await flush();
+    return started;
+  }
+
+  /** Announcements of one kind, in order of arrival. */
+  receivedOf<T extends Announcement['type']>(type: T): Extract<Announcement, { type: T }>[] {
+    return this.received.filter((a): a is Extract<Announcement, { type: T }> => a.type === type);
+  }
+
+  /** The ids of the queue the client last received. */
+  get queueIds(): string[] {
+    return (this.client.queue ?? []).map((item) => item.id);
+  }
+}
+
+/** Lets every message in flight and every handler waiting on a settled promise run. */
+export function flush(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
