@@ -23,10 +23,24 @@ function place(value: number): 'flex-start' | 'center' | 'flex-end' {
 export function DecorationView({ decoration }: { readonly decoration: Decoration }) {
   const source = assetSource(decoration.picture.path);
   if (decoration.repeat !== 'noRepeat') {
-    return <Image accessibilityIgnoresInvertColors source={source} style={StyleSheet.absoluteFill} resizeMode="repeat" />;
+    return (
+      <Image
+        accessibilityIgnoresInvertColors
+        source={source}
+        style={StyleSheet.absoluteFill}
+        resizeMode="repeat"
+      />
+    );
   }
   if (decoration.fit !== 'none') {
-    return <Image accessibilityIgnoresInvertColors source={source} style={StyleSheet.absoluteFill} resizeMode={RESIZE[decoration.fit]} />;
+    return (
+      <Image
+        accessibilityIgnoresInvertColors
+        source={source}
+        style={StyleSheet.absoluteFill}
+        resizeMode={RESIZE[decoration.fit]}
+      />
+    );
   }
   // Natural size: the bundler records each picture's pixel size with the asset.
   const asset = Asset.fromModule(source);
@@ -39,7 +53,11 @@ export function DecorationView({ decoration }: { readonly decoration: Decoration
         { alignItems: place(decoration.alignment.x), justifyContent: place(decoration.alignment.y) },
       ]}
     >
-      <Image accessibilityIgnoresInvertColors source={source} style={{ width: asset.width ?? undefined, height: asset.height ?? undefined }} />
+      <Image
+        accessibilityIgnoresInvertColors
+        source={source}
+        style={{ width: asset.width ?? undefined, height: asset.height ?? undefined }}
+      />
     </View>
   );
 }

@@ -1,6 +1,7 @@
 import { useMemo, useState, type ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { ThemeProvider, useTheme } from 'react-native-paper';
 
 import { BannerSlot } from '../ads/BannerSlot';
@@ -39,7 +40,12 @@ export function PageFrame({ page, header = 'titleBar', children }: PageFrameProp
     <ThemeProvider theme={theme}>
       <View style={[styles.fill, { backgroundColor: theme.colors.background }]}>
         {page.picture !== null && (
-          <Image accessibilityIgnoresInvertColors source={assetSource(page.picture.path)} style={StyleSheet.absoluteFill} resizeMode="cover" />
+          <Image
+            accessibilityIgnoresInvertColors
+            source={assetSource(page.picture.path)}
+            style={StyleSheet.absoluteFill}
+            resizeMode="cover"
+          />
         )}
         <PreviewNoticeHost>
           {hasSideMenu(page.leading) ? <WithSideMenu drawer={config.drawer}>{body}</WithSideMenu> : body}
@@ -49,21 +55,30 @@ export function PageFrame({ page, header = 'titleBar', children }: PageFrameProp
   );
 }
 
-function WithSideMenu({ drawer, children }: { readonly drawer: DrawerDefinition; readonly children: ReactNode }) {
+function WithSideMenu({
+  drawer,
+  children,
+}: {
+  readonly drawer: DrawerDefinition;
+  readonly children: ReactNode;
+}) {
   const theme = useTheme();
   const [open, setOpen] = useState(false);
   const control = useMemo(() => ({ openMenu: () => setOpen(true), closeMenu: () => setOpen(false) }), []);
   return (
     <SideMenuControlContext.Provider value={control}>
-      <Drawer
-        open={open}
-        onOpen={control.openMenu}
-        onClose={control.closeMenu}
-        drawerStyle={[styles.sideMenu, { backgroundColor: theme.colors.background }]}
-        renderDrawerContent={() => <SideMenu drawer={drawer} closeMenu={control.closeMenu} />}
-      >
-        {children}
-      </Drawer>
+      {/* The menu's swipe gestures need a gesture-handler root above them. */}
+      <GestureHandlerRootView style={styles.fill}>
+        <Drawer
+          open={open}
+          onOpen={control.openMenu}
+          onClose={control.closeMenu}
+          drawerStyle={[styles.sideMenu, { backgroundColor: theme.colors.background }]}
+          renderDrawerContent={() => <SideMenu drawer={drawer} closeMenu={control.closeMenu} />}
+        >
+          {children}
+        </Drawer>
+      </GestureHandlerRootView>
     </SideMenuControlContext.Provider>
   );
 }

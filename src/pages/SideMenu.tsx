@@ -29,9 +29,19 @@ export function SideMenu({ drawer, closeMenu }: SideMenuProps) {
   const primaryText = theme.colors.onPrimary;
   return (
     <View style={styles.panel}>
-      <View style={[styles.header, { height: HEADER_HEIGHT + top, paddingTop: 16 + top, backgroundColor: theme.colors.primary }]}>
+      <View
+        style={[
+          styles.header,
+          { height: HEADER_HEIGHT + top, paddingTop: 16 + top, backgroundColor: theme.colors.primary },
+        ]}
+      >
         {drawer.headerPicture !== null && (
-          <Image accessibilityIgnoresInvertColors source={assetSource(drawer.headerPicture.path)} style={StyleSheet.absoluteFill} resizeMode="cover" />
+          <Image
+            accessibilityIgnoresInvertColors
+            source={assetSource(drawer.headerPicture.path)}
+            style={StyleSheet.absoluteFill}
+            resizeMode="cover"
+          />
         )}
         <Text style={[theme.textStyles.headline5, { color: primaryText }]}>{drawer.headerTitle}</Text>
         <Text style={[theme.textStyles.subtitle1, { color: primaryText }]}>{drawer.headerSubtitle}</Text>
@@ -53,7 +63,13 @@ export function SideMenu({ drawer, closeMenu }: SideMenuProps) {
       <Tile
         title={ABOUT_TITLE}
         iconWidth={theme.spec.iconTheme.size + 5}
-        icon={<MaterialIcons name={ABOUT_ICON} size={theme.spec.iconTheme.size} color={theme.colors.primaryContainer} />}
+        icon={
+          <MaterialIcons
+            name={ABOUT_ICON}
+            size={theme.spec.iconTheme.size}
+            color={theme.colors.primaryContainer}
+          />
+        }
         onPress={() => {
           closeMenu();
           pushRoute(ABOUT_ROUTE);
@@ -83,9 +99,17 @@ function Tile(props: {
 }) {
   const theme = usePageTheme();
   return (
-    <Pressable accessibilityRole="menuitem" accessibilityLabel={props.title} onPress={props.onPress} style={styles.tile}>
+    <Pressable
+      accessibilityRole="menuitem"
+      accessibilityLabel={props.title}
+      onPress={props.onPress}
+      style={styles.tile}
+    >
       <View style={[styles.tileIcon, { minWidth: props.iconWidth }]}>{props.icon}</View>
-      <Text numberOfLines={1} style={[theme.textStyles.subtitle1, styles.tileTitle, { color: theme.colors.onSurface }]}>
+      <Text
+        numberOfLines={1}
+        style={[theme.textStyles.subtitle1, styles.tileTitle, { color: theme.colors.onSurface }]}
+      >
         {props.title}
       </Text>
     </Pressable>
@@ -102,7 +126,13 @@ function DividerLine({ divider, color }: { readonly divider: DrawerDivider; read
 
 const styles = StyleSheet.create({
   panel: { flex: 1 },
-  header: { marginBottom: 8, paddingLeft: 16, paddingRight: 16, paddingBottom: 8, justifyContent: 'flex-end' },
+  header: {
+    marginBottom: 8,
+    paddingLeft: 16,
+    paddingRight: 16,
+    paddingBottom: 8,
+    justifyContent: 'flex-end',
+  },
   entries: { flex: 1 },
   footerLine: { height: 0.4 },
   tile: { minHeight: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },

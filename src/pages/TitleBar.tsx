@@ -41,7 +41,12 @@ export function TitleBar({ page, withDecoration = true }: TitleBarProps) {
       <View
         style={[
           styles.bar,
-          { paddingTop: top, height: TOOLBAR_HEIGHT + top, backgroundColor: cssColor(style.backgroundColor), elevation },
+          {
+            paddingTop: top,
+            height: TOOLBAR_HEIGHT + top,
+            backgroundColor: cssColor(style.backgroundColor),
+            elevation,
+          },
         ]}
       >
         {withDecoration && page.background !== null && <DecorationView decoration={page.background} />}

@@ -38,7 +38,8 @@ function AboutContent({ definition }: { readonly definition: AboutPageDefinition
   // Failures to launch go to the global error handler; the page stays as it is.
   const openDeveloperPage = () =>
     config.isPreview ? notice.show(DEVELOPER_PAGE_NOTICE) : void openExternal(definition.developerPageUrl);
-  const contact = () => (config.isPreview ? notice.show(CONTACT_NOTICE) : void openExternal(definition.contactUrl));
+  const contact = () =>
+    config.isPreview ? notice.show(CONTACT_NOTICE) : void openExternal(definition.contactUrl);
 
   return (
     <View style={[styles.fill, definition.picture !== null && { backgroundColor: SHADE }]}>
@@ -51,7 +52,9 @@ function AboutContent({ definition }: { readonly definition: AboutPageDefinition
             {config.appName}
           </Text>
           <View style={{ height: 4 }} />
-          <Text style={styled('headline5')}>{definition.aboutText === '' ? EMPTY_LINE : definition.aboutText}</Text>
+          <Text style={styled('headline5')}>
+            {definition.aboutText === '' ? EMPTY_LINE : definition.aboutText}
+          </Text>
           <View style={{ flex: 1 }} />
           <View style={{ height: 8 }} />
           <Pressable

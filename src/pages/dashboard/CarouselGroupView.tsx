@@ -17,7 +17,13 @@ export function carouselHeight(group: CarouselGroup, width: number): number {
  * the dashboard grid applies with the axes swapped. With one row, each 1 x 1 button is a square of the
  * strip's height.
  */
-export function CarouselGroupView({ group, width }: { readonly group: CarouselGroup; readonly width: number }) {
+export function CarouselGroupView({
+  group,
+  width,
+}: {
+  readonly group: CarouselGroup;
+  readonly width: number;
+}) {
   const { pages } = useAppConfig();
   // Resolved once for the life of this strip.
   const buttons = useMemo(
@@ -39,7 +45,13 @@ export function CarouselGroupView({ group, width }: { readonly group: CarouselGr
           return (
             <View
               key={`${button.target.route}-${index}`}
-              style={{ position: 'absolute', left: p.top, top: p.column * cell, width: p.height, height: p.span * cell }}
+              style={{
+                position: 'absolute',
+                left: p.top,
+                top: p.column * cell,
+                width: p.height,
+                height: p.span * cell,
+              }}
             >
               <PageButtonView button={button} />
             </View>

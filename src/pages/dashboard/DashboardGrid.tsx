@@ -21,7 +21,10 @@ export function DashboardGrid({ components, columns, width }: DashboardGridProps
   // The grid list starts from all resolved links for each new dashboard and only ever loses ad cards.
   const [items, setItems] = useState(components);
   const [measured, setMeasured] = useState<ReadonlyMap<ComponentDefinition, number>>(new Map());
-  const remove = useCallback((gone: ComponentDefinition) => setItems((list) => list.filter((c) => c !== gone)), []);
+  const remove = useCallback(
+    (gone: ComponentDefinition) => setItems((list) => list.filter((c) => c !== gone)),
+    [],
+  );
   const measure = useCallback((component: ComponentDefinition, height: number) => {
     setMeasured((known) => (known.get(component) === height ? known : new Map(known).set(component, height)));
   }, []);
@@ -44,7 +47,13 @@ export function DashboardGrid({ components, columns, width }: DashboardGridProps
             // Keyed by the place in the full list, so items after a removed card keep their views.
             key={components.indexOf(component)}
             onLayout={onLayout}
-            style={{ position: 'absolute', left: column * cell, top, width: span * cell, height: fits ? undefined : height }}
+            style={{
+              position: 'absolute',
+              left: column * cell,
+              top,
+              width: span * cell,
+              height: fits ? undefined : height,
+            }}
           >
             <GridItem component={component} width={span * cell} onRemove={() => remove(component)} />
           </View>

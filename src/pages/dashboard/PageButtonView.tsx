@@ -43,7 +43,12 @@ export function PageButtonView({ button }: { readonly button: PageButton }) {
         style={styles.fill}
         onPress={() => navigationGate().navigate(button.target, plainOpen(button.target))}
       >
-        <Image accessibilityIgnoresInvertColors source={assetSource(button.picture.path)} style={StyleSheet.absoluteFill} resizeMode="cover" />
+        <Image
+          accessibilityIgnoresInvertColors
+          source={assetSource(button.picture.path)}
+          style={StyleSheet.absoluteFill}
+          resizeMode="cover"
+        />
         {button.icon === null ? (
           <View style={styles.fill} />
         ) : (
@@ -63,7 +68,9 @@ export function PageButtonView({ button }: { readonly button: PageButton }) {
         <View style={[styles.labels, { backgroundColor: cssColor(button.labelPanelColor) }]}>
           <Text style={textStyleIn(theme, button.labelStyle, 'headline6', onSurface)}>{button.label}</Text>
           <View style={styles.labelGap} />
-          <Text style={textStyleIn(theme, button.secondLabelStyle, 'subtitle2', onSurface)}>{button.secondLabel}</Text>
+          <Text style={textStyleIn(theme, button.secondLabelStyle, 'subtitle2', onSurface)}>
+            {button.secondLabel}
+          </Text>
         </View>
       </Pressable>
     </View>

@@ -1,0 +1,160 @@
+import type { Page } from '@playwright/test';
+
+import { expect, PREVIEW_URL, test } from './fixtures';
+
+const DASHBOARD = /\/dashboard_\d{10}_[0-9a-f]{10}$/;
+const PLAYER = /\/audioplayer(online)?_\d{10}_[0-9a-f]{10}$/;
+
+// The usage reporter pings its server at start; answer it here so nothing leaves the machine.
+test.beforeEach(async ({ page }) => {
+  await page.route('https://reports.e2e.test/**', (route) =>
+    route.fulfill({ status: 200, contentType: 'application/json', body: '{}' }),
+  );
+});
+
+/** Waits for a page navigation; an interstitial the gate shows first is closed like a user would. */
+async function arriveAt(page: Page, url: RegExp) {
+  const closeAd = page.getByTestId('preview-interstitial-close');
+  await expect(async () => {
+    if (await closeAd.isVisible()) await closeAd.click();
+    expect(page.url()).toMatch(url);
+  }).toPass({ timeout: 15_000 });
+}
+
+async function openDashboard(page: Page, base = '') {
+  await page.goto(`${base}/`);
+  await arriveAt(page, DASHBOARD);
+  await expect(page.getByRole('heading', { name: 'Demo Music' })).toBeVisible();
+}
+
+test('the dashboard opens first with its header, titles, carousel and buttons', async ({ page }) => {
+  await openDashboard(page);
+  await expect(page.getByRole('button', { name: 'Open navigation menu' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'About' })).toBeVisible();
+  for (const name of [
+    'Open https://social.example.com/demo-music-app',
+    'Search Alexanderplatz 1, Berlin in maps',
+  ]) {
+    await expect(page.getByLabel(name)).toBeVisible();
+  }
+  await expect(page.getByText('Categories', { exact: true })).toBeVisible();
+  await expect(page.getByText('Popular', { exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Morning Tones, 3 tracks' })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Morning Tones, Bright melodies/ })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Piano Steps, / })).toHaveCount(2);
+
+  // The carousel's buttons are squares of the strip's height: 0.94 x width / 3.
+  const carouselButton = page.getByRole('button', { name: 'Morning Tones, 3 tracks' });
+  const box = await carouselButton.boundingBox();
+  const width = page.viewportSize()?.width ?? 0;
+  expect(box?.height ?? 0).toBeGreaterThan((0.94 * width) / 3 - 12);
+  expect(box?.height ?? 0).toBeLessThanOrEqual((0.94 * width) / 3);
+
+  await page.screenshot({ path: 'test-results/pages-dashboard.png', fullPage: true });
+});
+
+test('a picture button opens its player page', async ({ page }) => {
+  await openDashboard(page);
+  await page.getByRole('button', { name: 'Morning Tones, 3 tracks' }).click();
+  await arriveAt(page, PLAYER);
+  await expect(page.getByRole('heading', { name: 'Morning Tones' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
+});
+
+test('the side menu lists its entries and opens a page', async ({ page }) => {
+  await openDashboard(page);
+  await page.getByRole('button', { name: 'Open navigation menu' }).click();
+  const entries = page.getByRole('menuitem');
+  await expect(entries.first()).toBeVisible();
+  await expect(entries).toHaveText([
+    'Demo Music',
+    'Morning Tones',
+    'Night Drive',
+    'Piano Steps',
+    'Evening Bell',
+    'Rhythm Lab',
+    'Online Picks',
+    'About',
+  ]);
+  await expect(page.getByText('Tones, tunes and streams')).toBeVisible();
+  await page.screenshot({ path: 'test-results/pages-side-menu.png' });
+
+  await page.getByRole('menuitem', { name: 'Night Drive' }).click();
+  await arriveAt(page, PLAYER);
+  await expect(page.getByRole('heading', { name: 'Night Drive' })).toBeVisible();
+});
+
+test.describe('About', () => {
+  test('from the title bar opens the about page with the versions', async ({ page }) => {
+    await openDashboard(page);
+    await page.getByRole('button', { name: 'About' }).click();
+    await expect(page).toHaveURL(/\/about$/);
+    await expect(page.getByText('VERSION 2.0.7 / 1.0.0')).toBeVisible();
+    await expect(page.getByRole('button', { name: "DEVELOPER'S PAGE" })).toBeVisible();
+    await expect(page.getByText('Contact Developer')).toBeVisible();
+    await page.screenshot({ path: 'test-results/pages-about.png' });
+  });
+
+  test('from the side menu opens the about page', async ({ page }) => {
+    await openDashboard(page);
+    await page.getByRole('button', { name: 'Open navigation menu' }).click();
+    await page.getByRole('menuitem', { name: 'About' }).click();
+    await expect(page).toHaveURL(/\/about$/);
+    await expect(page.getByText('VERSION 2.0.7 / 1.0.0')).toBeVisible();
+  });
+
+  test('works by keyboard from the title bar', async ({ page }) => {
+    await openDashboard(page);
+    await page.getByRole('button', { name: 'About' }).focus();
+    await page.keyboard.press('Enter');
+    await expect(page).toHaveURL(/\/about$/);
+  });
+});
+
+test.describe('in the preview build', () => {
+  // Nothing may leave the app in the preview: no outside page may open.
+  const popupsOf = (page: Page) => {
+    const popups: string[] = [];
+    page.on('popup', (popup) => popups.push(popup.url()));
+    return popups;
+  };
+
+  test('link and maps buttons show their notices', async ({ page }) => {
+    const popups = popupsOf(page);
+    await openDashboard(page, PREVIEW_URL);
+    await page.getByLabel('Open https://social.example.com/demo-music-app').click();
+    await expect(page.getByText('Sorry, you cannot open a link in preview.')).toBeVisible();
+    await expect(
+      page.getByText('On a real device tapping this icon will open the provided link.'),
+    ).toBeVisible();
+
+    await page.getByLabel('Search Alexanderplatz 1, Berlin in maps').click();
+    await expect(page.getByText('Sorry, you cannot open maps in preview.')).toBeVisible();
+    await expect(
+      page.getByText(
+        'On a real device tapping this icon will search the provided location and open it in Google Maps.',
+      ),
+    ).toBeVisible();
+    expect(page.url()).toMatch(DASHBOARD);
+    expect(popups).toEqual([]);
+  });
+
+  test("developer's page and contact show their notices", async ({ page }) => {
+    const popups = popupsOf(page);
+    await page.goto(`${PREVIEW_URL}/about`);
+    await expect(page.getByText('VERSION 2.0.7 / 1.0.0')).toBeVisible();
+    await page.getByRole('button', { name: "DEVELOPER'S PAGE" }).click();
+    await expect(page.getByText("Sorry, developer's page cannot be shown in preview.")).toBeVisible();
+    await expect(
+      page.getByText("On a real device tapping this button will open developer's page in default browser."),
+    ).toBeVisible();
+
+    await page.getByText('Contact Developer').click();
+    await expect(page.getByText('Sorry, contact developer action cannot be done in preview.')).toBeVisible();
+    await expect(
+      page.getByText("On a real device tapping this button will open developer's page"),
+    ).toHaveCount(0);
+    expect(page.url()).toMatch(/\/about$/);
+    expect(popups).toEqual([]);
+  });
+});

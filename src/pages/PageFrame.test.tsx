@@ -1,0 +1,49 @@
+import { screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { aboutPage, appConfig, dashboardPage, rockPage } from '../../test/pages/pageFixtures';
+import { renderPage } from '../../test/pages/renderPage';
+import type { PageDefinition } from '../content/model';
+import { PageFrame } from './PageFrame';
+
+const withLeading = (page: PageDefinition, leading: string): PageDefinition => ({ ...page, leading });
+
+const leadingButtons = () =>
+  screen
+    .queryAllByRole('button')
+    .map((b) => b.props.accessibilityLabel as string)
+    .filter((label) => label === 'Back' || label === 'Open navigation menu');
+
+describe('PageFrame', () => {
+  test.each<[string, PageDefinition, boolean, string[], boolean]>([
+    ['the dashboard opened first', dashboardPage, false, ['Open navigation menu'], true],
+    ['a drawer page pushed onto another', dashboardPage, true, ['Open navigation menu'], true],
+    ['a back-button page pushed onto another', rockPage, true, ['Back'], false],
+    ['a back-button page opened first', rockPage, false, [], false],
+    ['the about page ("null") pushed onto another', aboutPage, true, ['Back'], false],
+    ['a "none" page pushed onto another', withLeading(rockPage, 'none'), true, [], false],
+  ])('%s shows %j, side menu %s', (_name, page, pushed, leading, sideMenu) => {
+    renderPage(
+      <PageFrame page={page}>
+        <Text>content</Text>
+      </PageFrame>,
+      appConfig(),
+      { route: '/first', below: pushed ? '/about' : undefined },
+    );
+    expect(screen.getByText(page.title)).toBeTruthy();
+    expect(screen.getByText('content')).toBeTruthy();
+    expect(leadingButtons()).toEqual(leading);
+    expect(screen.queryByText('All our songs') !== null).toBe(sideMenu);
+  });
+
+  it('leaves the title bar to the page when asked', () => {
+    renderPage(
+      <PageFrame page={rockPage} header="none">
+        <Text>content</Text>
+      </PageFrame>,
+      appConfig(),
+    );
+    expect(screen.queryByText(rockPage.title)).toBeNull();
+    expect(screen.queryByLabelText('About')).toBeNull();
+  });
+});

@@ -1,0 +1,50 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { render } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { Text } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import type { AppConfig } from '../../src/app/AppConfig';
+import { AppConfigProvider } from '../../src/app/AppConfigContext';
+import { toPaperTheme } from '../../src/content/theme';
+
+const Stack = createNativeStackNavigator();
+
+/** "Opened <route>": what every other route shows, so a test can see which page was pushed. */
+export const openedText = (route: string) => `Opened ${route}`;
+
+export interface RenderPageOptions {
+  /** The route the element is shown at. */
+  readonly route?: string;
+  /** A route already open underneath, so that the element's page can go back. */
+  readonly below?: string;
+}
+
+/**
+ * Renders a page element as a route of a real stack navigator; every other page of the config is a
+ * route that only says it was opened.
+ */
+export function renderPage(element: ReactElement, config: AppConfig, options: RenderPageOptions = {}) {
+  const firstRoute = options.route ?? '/first';
+  const below = options.below;
+  const others = [...new Set(config.pages.map((e) => e.page.route))].filter((r) => r !== firstRoute);
+  return render(
+    <AppConfigProvider config={config}>
+      <PaperProvider theme={toPaperTheme(config.theme)}>
+        <NavigationContainer
+          initialState={below === undefined ? undefined : { routes: [{ name: below }, { name: firstRoute }] }}
+        >
+          <Stack.Navigator initialRouteName={firstRoute} screenOptions={{ headerShown: false }}>
+            <Stack.Screen name={firstRoute}>{() => element}</Stack.Screen>
+            {others.map((route) => (
+              <Stack.Screen key={route} name={route}>
+                {() => <Text>{openedText(route)}</Text>}
+              </Stack.Screen>
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+      </PaperProvider>
+    </AppConfigProvider>,
+  );
+}
