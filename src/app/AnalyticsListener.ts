@@ -1,3 +1,4 @@
+import type { PageDefinition } from '../content/model';
 import type { Preferences } from '../platform/preferences';
 import { preferences } from '../platform/preferences';
 import type { NavigationListener } from './NavigationGate';
@@ -23,11 +24,11 @@ export class AnalyticsListener implements NavigationListener {
     return this.enabledValue;
   }
 
-  interceptNavigation(): boolean {
+  interceptNavigation(_target: PageDefinition, _proceed: () => void): boolean {
     return false;
   }
 
-  onNavigation(): void {}
+  onNavigation(_target: PageDefinition): void {}
 }
 
 let instance: AnalyticsListener | undefined;

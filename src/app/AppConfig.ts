@@ -39,7 +39,8 @@ export interface AppConfig {
 export const INTERSTITIAL_INTERVAL_MS = 120_000;
 
 // An empty ad unit id in the build settings means the app has no ad of that kind.
-const adsOf = <A>(unitId: string, make: (unitId: string) => A): readonly A[] => (unitId === '' ? [] : [make(unitId)]);
+const adsOf = <A>(unitId: string, make: (unitId: string) => A): readonly A[] =>
+  unitId === '' ? [] : [make(unitId)];
 
 /**
  * Fills the record from the build settings; the content it points to (pages, theme, drawer, ad
@@ -52,14 +53,12 @@ export function createAppConfig(settings: BuildSettings): AppConfig {
   const interstitialAds = lazy(() => adsOf(settings.interstitialUnitId, (id) => new InterstitialAdSlot(id)));
   const bannerAds = lazy(() => adsOf(settings.bannerUnitId, (id) => new BannerAdConfig(id)));
   const nativeAds = lazy(() => adsOf(settings.nativeUnitId, (id) => new NativeAdConfig(id)));
-  const usageReport = lazy(
-    (): UsageReportSettings => ({
-      baseUrl: settings.reportBaseUrl,
-      appUuid: settings.appUuid,
-      signingKey: settings.reportSigningKey,
-      reportingEnabled: true,
-    }),
-  );
+  const usageReport = lazy((): UsageReportSettings => ({
+    baseUrl: settings.reportBaseUrl,
+    appUuid: settings.appUuid,
+    signingKey: settings.reportSigningKey,
+    reportingEnabled: true,
+  }));
   return {
     appName: settings.appName,
     versionName: settings.versionName,

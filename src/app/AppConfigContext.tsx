@@ -5,7 +5,13 @@ import type { AppConfig } from './AppConfig';
 const AppConfigContext = createContext<AppConfig | null>(null);
 
 /** Makes the app's configuration available to every screen below it. */
-export function AppConfigProvider({ config, children }: { readonly config: AppConfig; readonly children: ReactNode }) {
+export function AppConfigProvider({
+  config,
+  children,
+}: {
+  readonly config: AppConfig;
+  readonly children: ReactNode;
+}) {
   return <AppConfigContext.Provider value={config}>{children}</AppConfigContext.Provider>;
 }
 

@@ -8,7 +8,9 @@ import { PageFrame } from '../pages/PageFrame';
 import { useAppConfig } from './AppConfigContext';
 
 // Only the first page is in the start-up bundle; the about page loads when it is first opened.
-const AboutScreen = lazy(() => import('../pages/about/AboutScreen').then((m) => ({ default: m.AboutScreen })));
+const AboutScreen = lazy(() =>
+  import('../pages/about/AboutScreen').then((m) => ({ default: m.AboutScreen })),
+);
 
 /** The page builder of a route: the screen of the entry's kind, showing the route's current definition. */
 export function PageRoute({ entry }: { readonly entry: PageEntry }) {

@@ -76,7 +76,8 @@ export function readBuildSettings(extra: unknown): BuildSettings {
     ...texts,
     versionCode,
     isPreview,
-    analyticsUserId: typeof analyticsUserId === 'string' && analyticsUserId !== '' ? analyticsUserId : undefined,
+    analyticsUserId:
+      typeof analyticsUserId === 'string' && analyticsUserId !== '' ? analyticsUserId : undefined,
   };
 }
 

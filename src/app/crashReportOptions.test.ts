@@ -1,3 +1,4 @@
+import type { TaggedEvent } from '../platform/crashReporter';
 import { demoConfig } from '../../test/app/appConfigFixture';
 import {
   addActivityTag,
@@ -57,7 +58,7 @@ describe('before-send hook', () => {
     ['object hint: unchanged', { message: 'm' }, { activity: 'x' }, { message: 'm' }],
     ['number hint: unchanged', { message: 'm' }, 5, { message: 'm' }],
   ])('%s', (_name, event, hint, expected) => {
-    expect(addActivityTag(event, hint)).toEqual(expected);
+    expect(addActivityTag(event as TaggedEvent, hint)).toEqual(expected);
   });
 
   test('the given event is left as it was', () => {

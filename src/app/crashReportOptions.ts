@@ -32,7 +32,10 @@ export function scopeTags(config: ReleaseFields): Record<string, string> {
 }
 
 /** Set once, right after the client's initialisation; never changed later. */
-export function configureScope(reporter: Pick<CrashReporter, 'setUser' | 'setTags'>, config: AppConfig): void {
+export function configureScope(
+  reporter: Pick<CrashReporter, 'setUser' | 'setTags'>,
+  config: AppConfig,
+): void {
   reporter.setUser(config.crashReport.appNumber);
   reporter.setTags(scopeTags(config));
 }

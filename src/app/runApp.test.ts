@@ -23,7 +23,7 @@ interface Device {
 }
 
 /** The runner with the real ads start-up and gate; the root, bridge and reporter are recorded. */
-function harness(config: AppConfig, device: Device, startAds?: (config: AppConfig) => Promise<void>) {
+function harness(device: Device, startAds?: (config: AppConfig) => Promise<void>) {
   const log: string[] = [];
   const gate = new NavigationGate();
   const banners = new BannerManager();
@@ -84,7 +84,7 @@ describe('runApp', () => {
     ['all ads, Android 19: no placement', {}, { isAndroid: true, sdkInt: 19 }, ['analytics']],
     ['banners only', { interstitialUnitId: '' }, { isAndroid: false, sdkInt: -1 }, ['banners', 'analytics']],
   ])('%s', async (_name, settings, device, expected) => {
-    const h = harness(demoConfig(settings), device);
+    const h = harness(device);
     runApp(demoConfig(settings), h.steps);
     await settle();
     expect(h.names()).toEqual(expected);
@@ -99,7 +99,6 @@ describe('runApp', () => {
     let finish: () => void = () => undefined;
     const config = demoConfig();
     const h = harness(
-      config,
       { isAndroid: true, sdkInt: 33 },
       () => new Promise<void>((resolve) => (finish = resolve)),
     );
@@ -119,7 +118,7 @@ describe('runApp', () => {
     [undefined, []],
   ])('analytics user id %j: bridge calls %j after the root', async (analyticsUserId, calls) => {
     const config = demoConfig({ analyticsUserId, ...noAds });
-    const h = harness(config, { isAndroid: false, sdkInt: -1 });
+    const h = harness({ isAndroid: false, sdkInt: -1 });
     runApp(config, h.steps);
     await settle();
     expect(h.bridgeCalls).toEqual(calls);
@@ -127,7 +126,7 @@ describe('runApp', () => {
 
   test('a failing analytics call is reported and has no other effect', async () => {
     const config = demoConfig(noAds);
-    const h = harness(config, { isAndroid: false, sdkInt: -1 });
+    const h = harness({ isAndroid: false, sdkInt: -1 });
     const failure = new Error('no analytics module');
     const steps = { ...h.steps, analyticsBridge: { invokeMethod: () => Promise.reject(failure) } };
     runApp(config, steps);
@@ -139,7 +138,7 @@ describe('runApp', () => {
   test('a failing start step is reported, and the app still comes up', async () => {
     const config = demoConfig();
     const failure = new Error('device info failed');
-    const h = harness(config, { isAndroid: true, sdkInt: 33 }, () => Promise.reject(failure));
+    const h = harness({ isAndroid: true, sdkInt: 33 }, () => Promise.reject(failure));
     runApp(config, h.steps);
     await settle();
     expect(h.errors).toEqual([failure]);

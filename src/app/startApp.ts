@@ -28,7 +28,9 @@ export function startApp(): void {
         gate: navigationGate(),
         analyticsListener,
         runRoot: (c) =>
-          root.run(createElement(AppRoot, { config: c, onNavigationReady: (n) => reporter.observeNavigation(n) })),
+          root.run(
+            createElement(AppRoot, { config: c, onNavigationReady: (n) => reporter.observeNavigation(n) }),
+          ),
         analyticsBridge: analyticsBridge(),
         reportError,
       }),
