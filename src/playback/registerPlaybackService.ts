@@ -1,5 +1,11 @@
+import { connectMediaSession } from '../platform/audioPlayer/connectMediaSession.web';
+import { mediaServiceHost } from './mediaService';
+
 /**
- * The web build has no background media service to register: playback runs
- * in the page and the Media Session is wired by the web audio player.
+ * The web build plays inside the page; its media notification is the
+ * browser's Media Session, joined here to the service's host.
  */
-export function registerPlaybackService(): void {}
+export function registerPlaybackService(): void {
+  if (typeof navigator === 'undefined' || !('mediaSession' in navigator) || typeof MediaMetadata === 'undefined') return;
+  connectMediaSession(mediaServiceHost(), navigator.mediaSession, (init) => new MediaMetadata(init));
+}

@@ -1,0 +1,180 @@
+import { firstValueFrom } from 'rxjs';
+
+import { FakeMediaElement } from '../../../test/audio/FakeMediaElement';
+import { isPlatformError, PlatformError } from '../../playback/PlatformError';
+import { WebAudioPlayer } from './AudioPlayer.web';
+import type { PlaybackNotice } from './index';
+
+const sources = ['a.mp3', 'b.mp3', 'c.mp3'].map((uri) => ({ uri: `http://127.0.0.1/${uri}`, caching: false }));
+
+async function readyPlayer(initialIndex = 0) {
+  const element = new FakeMediaElement();
+  const player = new WebAudioPlayer(element);
+  const notices: PlaybackNotice[] = [];
+  player.playbackEvent$.subscribe((notice) => notices.push(notice));
+  const indexes: (number | null)[] = [];
+  player.currentIndex$.subscribe((index) => indexes.push(index));
+  const loaded = player.setSources(sources, initialIndex);
+  element.becomeReady();
+  await loaded;
+  const errors = () => notices.flatMap((n) => (n.kind === 'error' ? [n.error] : []));
+  return { element, player, notices, errors, indexes };
+}
+
+describe('the web audio player', () => {
+  test('loads the initial item of the sequence and reports it ready', async () => {
+    const { element, player, indexes } = await readyPlayer(1);
+    expect(element.src).toBe(sources[1]?.uri);
+    expect(player.processingState).toBe('ready');
+    expect(player.duration).toBe(120_000);
+    expect(indexes).toEqual([null, 1]);
+  });
+
+  test('an initial item that cannot be loaded rejects setSources and is not reported as an event', async () => {
+    const element = new FakeMediaElement();
+    const player = new WebAudioPlayer(element);
+    const notices: PlaybackNotice[] = [];
+    player.playbackEvent$.subscribe((notice) => notices.push(notice));
+    const loaded = player.setSources(sources, 0);
+    element.fail(4, 'Format error');
+    await expect(loaded).rejects.toEqual(new PlatformError('MEDIA_ERR_SRC_NOT_SUPPORTED', 'Format error'));
+    expect(notices.filter((n) => n.kind === 'error')).toEqual([]);
+    expect(player.processingState).toBe('idle');
+  });
+
+  test('an empty sequence has no current index', async () => {
+    const player = new WebAudioPlayer(new FakeMediaElement());
+    await player.setSources([], 0);
+    expect(player.currentIndex).toBeNull();
+  });
+
+  test('moves to the next item by itself when one ends and completes after the last', async () => {
+    const { element, player, indexes } = await readyPlayer();
+    await player.play();
+    element.fire('ended');
+    expect(element.src).toBe(sources[1]?.uri);
+    expect(element.paused).toBe(false);
+    element.becomeReady();
+    element.fire('ended');
+    element.becomeReady();
+    expect(player.processingState).toBe('ready');
+    element.fire('ended');
+    expect(player.processingState).toBe('completed');
+    expect(indexes).toEqual([null, 0, 1, 2]);
+  });
+
+  test.each([
+    [2, 'MEDIA_ERR_NETWORK'],
+    [3, 'MEDIA_ERR_DECODE'],
+    [4, 'MEDIA_ERR_SRC_NOT_SUPPORTED'],
+  ])('an item reached by playing on that fails with media error %i arrives as a platform error %s', async (code, name) => {
+    const { element, player, errors } = await readyPlayer();
+    await player.play();
+    element.fire('ended');
+    element.fail(code);
+    const [error] = errors();
+    expect(isPlatformError(error)).toBe(true);
+    expect((error as PlatformError).code).toBe(name);
+    expect(player.currentIndex).toBe(1);
+  });
+
+  test('a failure while playing an item that had loaded arrives as a platform error', async () => {
+    const { element, player, errors } = await readyPlayer();
+    await player.play();
+    element.fail(2, 'connection reset');
+    expect(errors()).toEqual([new PlatformError('MEDIA_ERR_NETWORK', 'connection reset')]);
+  });
+
+  test('seeking to another item loads it at the position; a failure of that item is an event, not a rejection', async () => {
+    const { element, player, errors } = await readyPlayer();
+    await player.seek(5_000, 2);
+    expect(player.currentIndex).toBe(2);
+    expect(element.src).toBe(sources[2]?.uri);
+    expect(element.currentTime).toBe(5);
+    element.fail(2);
+    expect(errors()).toHaveLength(1);
+  });
+
+  test('seeking to an index outside the sequence is refused', async () => {
+    const { player } = await readyPlayer();
+    await expect(player.seek(0, 3)).rejects.toBeInstanceOf(PlatformError);
+    expect(player.currentIndex).toBe(0);
+  });
+
+  test('seeking within the item moves the position', async () => {
+    const { element, player } = await readyPlayer();
+    await player.seek(42_500);
+    expect(element.currentTime).toBe(42.5);
+    expect(player.position).toBe(42_500);
+  });
+
+  test('the speed outlasts the change to the next item', async () => {
+    const { element, player } = await readyPlayer();
+    await player.setSpeed(1.5);
+    element.fire('ended');
+    expect(element.playbackRate).toBe(1.5);
+    expect(player.speed).toBe(1.5);
+  });
+
+  test('loop one repeats the current item through the element', async () => {
+    const { element, player } = await readyPlayer();
+    await player.setLoopMode('one');
+    expect(element.loop).toBe(true);
+    await player.setLoopMode('off');
+    expect(element.loop).toBe(false);
+  });
+
+  test.each([
+    ['waiting', 4, 'buffering'],
+    ['seeking', 4, 'buffering'],
+    ['playing', 4, 'ready'],
+  ] as const)('the element event %s takes a ready player to %s', async (event, readyState, expected) => {
+    const { element, player } = await readyPlayer();
+    element.readyState = readyState;
+    element.fire(event);
+    expect(player.processingState).toBe(expected);
+  });
+
+  test.each([
+    [4, 'ready'],
+    [2, 'buffering'],
+  ] as const)('after a seek with ready state %i the player is %s', async (readyState, expected) => {
+    const { element, player } = await readyPlayer();
+    element.fire('seeking');
+    element.readyState = readyState;
+    element.fire('seeked');
+    expect(player.processingState).toBe(expected);
+  });
+
+  test('play and pause set the playing flag', async () => {
+    const { element, player } = await readyPlayer();
+    await player.play();
+    expect(await firstValueFrom(player.playing$)).toBe(true);
+    await player.pause();
+    expect(player.playing).toBe(false);
+    expect(element.paused).toBe(true);
+  });
+
+  test('after stop the player is idle and an error of the emptied element is not an item failure', async () => {
+    const { element, player, errors } = await readyPlayer();
+    await player.play();
+    await player.stop();
+    element.fail(4);
+    expect(player.processingState).toBe('idle');
+    expect(player.playing).toBe(false);
+    expect(errors()).toEqual([]);
+  });
+
+  test('after dispose the values stay, idle and not playing, and element events change nothing', async () => {
+    const { element, player } = await readyPlayer();
+    await player.play();
+    await player.seek(3_000);
+    await player.dispose();
+    element.becomeReady();
+    element.fire('ended');
+    expect(player.processingState).toBe('idle');
+    expect(player.playing).toBe(false);
+    expect(player.position).toBe(3_000);
+    expect(player.currentIndex).toBe(0);
+  });
+});
