@@ -1,0 +1,33 @@
+import { useState } from 'react';
+import { IconButton } from 'react-native-paper';
+
+import { usePageTheme } from '../../pages/pageTheme';
+import { useControlsService } from './ControlsService';
+import { materialIcon } from './materialIcon';
+import { sendWithoutWaiting } from './sendWithoutWaiting';
+import { withOpacity } from './withOpacity';
+
+type UiRepeatMode = 'none' | 'one';
+
+/** Repeats the current track or not; starts at none, as the task does after every page opening. */
+export function RepeatButton() {
+  const service = useControlsService();
+  const theme = usePageTheme();
+  const [mode, setMode] = useState<UiRepeatMode>('none');
+  const toggle = () => {
+    const next: UiRepeatMode = mode === 'none' ? 'one' : 'none';
+    setMode(next);
+    sendWithoutWaiting(service.setRepeatMode(next), 'setRepeatMode');
+  };
+  const color = mode === 'one' ? theme.colors.primary : withOpacity(theme.spec.colorScheme.onBackground, 0.7);
+  return (
+    <IconButton
+      icon={materialIcon('repeat')}
+      size={24}
+      iconColor={color}
+      onPress={toggle}
+      accessibilityLabel="Repeat track"
+      accessibilityState={{ checked: mode === 'one' }}
+    />
+  );
+}

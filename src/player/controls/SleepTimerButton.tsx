@@ -1,0 +1,56 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { Button } from 'react-native-paper';
+
+import { useControllerState } from '../../lib/StateController';
+import { usePageTheme } from '../../pages/pageTheme';
+import { useControlsService } from './ControlsService';
+import { materialIcon } from './materialIcon';
+import { sendWithoutWaiting } from './sendWithoutWaiting';
+import { SleepTimer } from './SleepTimer';
+import { sleepTimerLabel } from './sleepTimerLabel';
+import { SleepTimerSheet } from './SleepTimerSheet';
+import { withOpacity } from './withOpacity';
+
+/** "Sleep timer" opens the sheet; while counting down it shows the time left, and a tap cancels. */
+export function SleepTimerButton() {
+  const service = useControlsService();
+  const theme = usePageTheme();
+  const [timer] = useState(() => new SleepTimer(() => sendWithoutWaiting(service.pause(), 'pause')));
+  useEffect(() => () => timer.dispose(), [timer]);
+  const { active, remainingSeconds } = useControllerState(timer.state);
+  const [sheetOpen, setSheetOpen] = useState(false);
+
+  const label = sleepTimerLabel(active, remainingSeconds);
+  const press = () => (active ? timer.cancel() : setSheetOpen(true));
+  const ok = () => {
+    timer.start();
+    setSheetOpen(false);
+  };
+  return (
+    <>
+      <Button
+        mode="outlined"
+        icon={materialIcon(active ? 'timer' : 'bedtime')}
+        onPress={press}
+        style={[styles.outline, { borderColor: withOpacity(theme.spec.colorScheme.onBackground, 0.5) }]}
+        accessibilityRole="button"
+        accessibilityLabel={active ? `Sleep timer running, ${label}, tap to cancel` : label}
+      >
+        {label}
+      </Button>
+      {sheetOpen && (
+        <SleepTimerSheet
+          visible
+          onPick={(seconds) => timer.pick(seconds)}
+          onOk={ok}
+          onClose={() => setSheetOpen(false)}
+        />
+      )}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  outline: { borderWidth: 0.3, borderRadius: 3 },
+});
