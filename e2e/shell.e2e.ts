@@ -1,0 +1,97 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+
+const playerRoute = '/audioplayer_1718000100_0f1e2d3c4b';
+const playerTitle = 'Morning Tones';
+const dashboardRoute = '/dashboard_1718000000_a1b2c3d4e5';
+
+interface EnvelopeItem {
+  readonly header: { readonly type?: string };
+  readonly payload: Record<string, unknown>;
+}
+
+/** Routes the crash-ingest host of the builds' DSN and keeps the items of every envelope sent to it. */
+async function crashIngest(page: Page): Promise<EnvelopeItem[]> {
+  const items: EnvelopeItem[] = [];
+  await page.route('http://127.0.0.1:9/**', async (route) => {
+    const lines = (route.request().postData() ?? '').split('\n').filter((line) => line.trim() !== '');
+    for (let i = 1; i + 1 < lines.length; i += 2) {
+      items.push({ header: JSON.parse(lines[i]), payload: JSON.parse(lines[i + 1]) });
+    }
+    await route.fulfill({ status: 200, contentType: 'application/json', body: '{}' });
+  });
+  return items;
+}
+
+// Pages under the top one stay in the document, hidden; only what is shown counts.
+const shownText = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true }).first();
+
+test('reloading a player page address opens that page, with the first page under it', async ({ page }) => {
+  await page.goto(playerRoute);
+  await expect(shownText(page, playerTitle)).toBeVisible();
+  await page.reload();
+  await expect(shownText(page, playerTitle)).toBeVisible();
+  expect(new URL(page.url()).pathname).toBe(playerRoute);
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page).toHaveURL(new RegExp(`${dashboardRoute}$`));
+});
+
+test('the window title is the app name', async ({ page }) => {
+  await page.goto('/');
+  await expect(page).toHaveTitle('Music Demo');
+  await page.goto(playerRoute);
+  await expect(page).toHaveTitle('Music Demo');
+});
+
+test('in a wide window the app stands centred at phone width', async ({ page }) => {
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await page.goto('/');
+  const frame = page.getByTestId('phone-frame');
+  await expect(frame).toBeVisible();
+  const box = await frame.boundingBox();
+  expect(box?.width).toBe(430);
+  expect(box?.x).toBe((1280 - 430) / 2);
+});
+
+test('an uncaught error reaches the crash-ingest endpoint with the release, user and the four tags', async ({ page }) => {
+  const items = await crashIngest(page);
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: 'Open navigation menu' })).toBeVisible();
+  await page.evaluate(() => {
+    setTimeout(() => {
+      throw new Error('e2e uncaught');
+    });
+  });
+  await expect.poll(() => items.filter((item) => item.header.type === 'event').length).toBeGreaterThan(0);
+  const events = items.filter((item) => item.header.type === 'event').map((item) => item.payload);
+  expect(events).toHaveLength(1);
+  const [event] = events;
+  expect(event.release).toBe('com.example.musicdemo+1.0.0+1003@2.0.7');
+  expect(event.user).toMatchObject({ id: '1000001' });
+  expect(event.tags).toMatchObject({
+    builderVersion: '2.0.7',
+    appId: 'com.example.musicdemo',
+    appVersion: '1.0.0',
+    versionCode: '1003',
+  });
+  const exception = (event.exception as { values: { value: string; stacktrace?: { frames: unknown[] } }[] }).values[0];
+  expect(exception.value).toBe('e2e uncaught');
+  expect(exception.stacktrace?.frames.length).toBeGreaterThan(0);
+});
+
+test('an unhandled promise rejection is reported too', async ({ page }) => {
+  const items = await crashIngest(page);
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: 'Open navigation menu' })).toBeVisible();
+  await page.evaluate(() => {
+    void Promise.reject(new Error('e2e rejected'));
+  });
+  await expect
+    .poll(() =>
+      items
+        .filter((item) => item.header.type === 'event')
+        .map((item) => (item.payload.exception as { values: { value: string }[] }).values[0].value),
+    )
+    .toEqual(['e2e rejected']);
+});
