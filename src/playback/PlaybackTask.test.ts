@@ -321,6 +321,7 @@ describe('PlaybackTask', () => {
     const h = new PlaybackHarness();
     await h.start(abc);
     h.player.reportDuration(30000);
+    await flush();
     h.player.setPosition(position);
     h.player.ops.length = 0;
     await h.host.request({ type });

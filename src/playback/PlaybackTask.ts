@@ -34,6 +34,8 @@ export interface PlaybackTaskOptions {
   readonly log: (message: string) => void;
 }
 
+type ItemChange = Pick<QueueItem, 'duration'> | Pick<QueueItem, 'artUri'>;
+
 function describe(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
@@ -44,6 +46,7 @@ export class PlaybackTask implements MediaHandlers {
   private skipOverride: ServiceProcessingState | null = null;
   private subscriptions: Subscription[] = [];
   private stopSequence: Promise<void> | null = null;
+  private queueWork: Promise<void> = Promise.resolve();
   private readonly player: AudioPlayer;
   private readonly service: TaskService;
 
@@ -80,15 +83,15 @@ export class PlaybackTask implements MediaHandlers {
       }),
     ];
     this.background(this.service.announceQueue(this.queue));
-    try {
-      await player.setSources(
-        await startSources(this.queue, this.options.platform, this.options.resolveAsset),
-        0,
-      );
-    } catch (error) {
-      this.options.log(`Could not load the queue: ${describe(error)}`);
-      this.background(this.stop());
-    }
+    await this.serial(async () => {
+      try {
+        const sources = await startSources(this.queue, this.options.platform, this.options.resolveAsset);
+        await player.setSources(sources, 0);
+      } catch (error) {
+        this.options.log(`Could not load the queue: ${describe(error)}`);
+        this.background(this.stop());
+      }
+    });
   }
 
   async play(): Promise<void> {
@@ -145,23 +148,38 @@ export class PlaybackTask implements MediaHandlers {
     return this.player.setLoopMode(mode === 'none' ? 'off' : 'one');
   }
 
-  async updateQueue(queue: readonly QueueItem[]): Promise<void> {
-    this.queue = [...queue];
-    await this.service.announceQueue(this.queue);
-    await this.player.setSources(await plainSources(this.queue, this.options.resolveAsset), 0);
+  updateQueue(queue: readonly QueueItem[]): Promise<void> {
+    return this.serial(async () => {
+      this.queue = [...queue];
+      await this.service.announceQueue(this.queue);
+      await this.player.setSources(await plainSources(this.queue, this.options.resolveAsset), 0);
+    });
   }
 
-  async addQueueItem(item: QueueItem): Promise<void> {
-    const source = await plainSource(item, this.options.resolveAsset);
-    await this.player.addSource(source);
-    this.queue = [...this.queue, item];
-    await this.service.announceQueue(this.queue);
+  addQueueItem(item: QueueItem): Promise<void> {
+    return this.serial(async () => {
+      const source = await plainSource(item, this.options.resolveAsset);
+      // The queue gains the item first: a player whose sequence was empty moves to it at once,
+      // and the current item it announces must be found at that index.
+      const before = this.queue;
+      this.queue = [...before, item];
+      try {
+        await this.player.addSource(source);
+      } catch (error) {
+        this.queue = before;
+        throw error;
+      }
+      await this.service.announceQueue(this.queue);
+    });
   }
 
+  /**
+   * The queue itself changes in the update this sends, together with the player's sequence, so
+   * that the two never disagree in between.
+   */
   async removeQueueItem(item: QueueItem): Promise<void> {
     const index = indexOfItem(this.queue, item);
     const shortened = index < 0 ? this.queue : this.queue.filter((_, i) => i !== index);
-    this.queue = shortened;
     await this.service.request({ type: 'updateQueue', queue: shortened.map(toServiceMap) });
   }
 
@@ -186,6 +204,17 @@ export class PlaybackTask implements MediaHandlers {
     return this.service.announceReport(buildReport(this.player, this.skipOverride));
   }
 
+  /**
+   * Changes of the queue and of the player's sequence run one after another, each to its end:
+   * interleaved at their waiting points they would leave player index i naming another entry
+   * than queue entry i. Nothing runs once the player is being released.
+   */
+  private serial(work: () => Promise<void>): Promise<void> {
+    const run = this.queueWork.then(() => (this.stopping ? undefined : work()));
+    this.queueWork = run.catch(() => undefined);
+    return run;
+  }
+
   /** Stream handlers announce without waiting; a failure there is logged, never lost silently. */
   private background(work: Promise<void>): void {
     work.catch((error: unknown) => this.options.log(`Playback task: ${describe(error)}`));
@@ -195,9 +224,11 @@ export class PlaybackTask implements MediaHandlers {
    * The entry named by the latest playback event gets the current item's values plus `change`,
    * then the item and the queue are announced again.
    */
-  private async updateCurrentItem(
-    change: Pick<QueueItem, 'duration'> | Pick<QueueItem, 'artUri'>,
-  ): Promise<void> {
+  private updateCurrentItem(change: ItemChange): Promise<void> {
+    return this.serial(() => this.applyToCurrentItem(change));
+  }
+
+  private async applyToCurrentItem(change: ItemChange): Promise<void> {
     const index = this.player.playbackEvent.currentIndex;
     const currentIndex = this.player.currentIndex;
     const current = currentIndex === null ? undefined : this.queue[currentIndex];
@@ -228,13 +259,18 @@ export class PlaybackTask implements MediaHandlers {
   }
 
   private async handlePlaybackError(error: unknown): Promise<void> {
-    if (!isPlatformError(error) || this.stopping) return;
-    const index = this.player.currentIndex;
-    if (index === null || index >= this.queue.length) return;
-    this.queue = this.queue.filter((_, i) => i !== index);
-    await this.service.announceQueue(this.queue);
-    const sources = await plainSources(this.queue, this.options.resolveAsset);
-    await this.player.setSources(sources, index < this.queue.length ? index : 0);
+    if (!isPlatformError(error)) return;
+    let rebuilt = false;
+    await this.serial(async () => {
+      const index = this.player.currentIndex;
+      if (index === null || index >= this.queue.length) return;
+      this.queue = this.queue.filter((_, i) => i !== index);
+      await this.service.announceQueue(this.queue);
+      const sources = await plainSources(this.queue, this.options.resolveAsset);
+      await this.player.setSources(sources, index < this.queue.length ? index : 0);
+      rebuilt = true;
+    });
+    if (!rebuilt) return;
     await this.service.sendCustomEvent(TRACK_ERROR_EVENT);
     await this.service.request({ type: 'pause' });
   }

@@ -93,6 +93,8 @@ export class FakeAudioPlayer implements AudioPlayer {
   async addSource(source: AudioSource): Promise<void> {
     this.record({ op: 'addSource', source });
     this.sources = [...this.sources, source];
+    // An empty sequence that gains an item has a current item again.
+    if (this.sources.length === 1) this.moveTo(0, 0);
   }
 
   async play(): Promise<void> {
@@ -120,6 +122,7 @@ export class FakeAudioPlayer implements AudioPlayer {
     this.record(index === undefined ? { op: 'seek', position } : { op: 'seek', position, index });
     const failure = this.failNextSeek;
     this.failNextSeek = null;
+    if (index === undefined && this.currentIndex === null) return;
     const target = index ?? this.currentIndex;
     // Like a real player, it has moved to the item whose loading then fails.
     if (failure !== null) {
