@@ -30,6 +30,11 @@ export interface PlayerCollaborators {
   readonly log: (text: string) => void;
   /** Shows an error message for the given time. */
   readonly showError: (text: string, durationMs: number) => void;
+  /**
+   * Settles once the stop request sent when the page opened has been answered. A start that
+   * overtook it would find the previous page's task still stopping and be refused.
+   */
+  readonly previousTaskStopped: Promise<unknown>;
 }
 
 export const trackErrorMessageMs = 4000;
@@ -88,6 +93,8 @@ export class PlayerControllers {
   }
 
   private async startPlayback(items: readonly QueueItem[]): Promise<void> {
+    await this.collaborators.previousTaskStopped.catch(() => undefined);
+    if (this.trackList.isClosed) return;
     const started = await this.collaborators.service.start(
       { data: items.map(toServiceMap) },
       SERVICE_SETTINGS,

@@ -1,0 +1,46 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useState } from 'react';
+import { StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
+
+import { usePageTheme } from '../pages/pageTheme';
+import { CoverLayer } from './CoverLayer';
+import { LoadErrorPanel } from './LoadErrorPanel';
+import { TrackListPanel } from './TrackListPanel';
+
+/** The cover's side: the screen width over 1.3, kept within the area on wide screens. */
+export function coverSide(screenWidth: number, areaHeight: number): number {
+  return Math.max(0, Math.min(screenWidth / 1.3, areaHeight));
+}
+
+/** Placeholder, cover, track list and load-failure panel, stacked in that order. */
+export function PictureArea() {
+  const theme = usePageTheme();
+  const { width } = useWindowDimensions();
+  const [areaHeight, setAreaHeight] = useState(0);
+  const onLayout = (event: LayoutChangeEvent) => setAreaHeight(event.nativeEvent.layout.height);
+  return (
+    <View style={styles.area} onLayout={onLayout}>
+      <View style={styles.layer} pointerEvents="none">
+        <MaterialIcons
+          name="music-note"
+          size={100}
+          color={theme.colors.onBackground}
+          style={styles.placeholder}
+          accessibilityElementsHidden
+          importantForAccessibility="no"
+        />
+      </View>
+      <View style={styles.layer} pointerEvents="none">
+        <CoverLayer side={coverSide(width, areaHeight)} />
+      </View>
+      <TrackListPanel areaHeight={areaHeight} />
+      <LoadErrorPanel />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { flex: 1, alignSelf: 'stretch', overflow: 'hidden' },
+  layer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  placeholder: { opacity: 0.54 },
+});

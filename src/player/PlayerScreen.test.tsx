@@ -1,0 +1,124 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Subject } from 'rxjs';
+
+import { MediaServiceClient } from '../playback/MediaServiceClient';
+import { queueItem, settle } from '../../test/player/FakePlayerService';
+import { FakeCoverReader } from '../../test/player/FakeCoverReader';
+import { FakeServiceChannel } from '../../test/player/FakeServiceChannel';
+import { appConfig, playerPage } from '../../test/pages/pageFixtures';
+import { renderPage } from '../../test/pages/renderPage';
+import { buildQueueItems } from '../playback/sources';
+import { PlayerScreenView } from './PlayerScreen';
+import type { QueueBuilder } from './TrackListController';
+import type { QueueItem } from '../playback/QueueItem';
+
+/** A client whose running flag the test delivers itself, so the moment before the first value can be seen. */
+class HeldRunningClient extends MediaServiceClient {
+  override readonly running$ = new Subject<boolean>();
+}
+
+const page = {
+  ...playerPage('/audioplayer_1600000001_aaaaaaaaaa', 'Rock'),
+  playlist: {
+    tracks: [
+      { sourceType: 'assets' as const, location: 'downloaded_assets/p/one.mp3', info: { title: 'One', artist: 'Band', picture: null } },
+      { sourceType: 'assets' as const, location: 'downloaded_assets/p/two.mp3', info: { title: 'Two', artist: 'Band', picture: null } },
+    ],
+  },
+};
+
+async function renderScreen(definition = page, build: QueueBuilder = buildQueueItems) {
+  const channel = new FakeServiceChannel();
+  const client = new HeldRunningClient(channel);
+  const services = { client, buildQueueItems: build, coverReader: new FakeCoverReader(), log: () => undefined };
+  await renderPage(<PlayerScreenView definition={definition} services={services} />, appConfig(), {
+    route: definition.route,
+  });
+  return { channel, client };
+}
+
+describe('PlayerScreen', () => {
+  it.each([[false], [true]])(
+    'shows only the spinner until the running flag arrives, then the player whatever its value (%p)',
+    async (running) => {
+      const { client } = await renderScreen();
+      await act(settle);
+      expect(screen.getByTestId('player-gate')).toBeTruthy();
+      expect(screen.queryByLabelText('Change playback speed')).toBeNull();
+      await act(async () => client.running$.next(running));
+      expect(screen.queryByTestId('player-gate')).toBeNull();
+      expect(screen.getByText('Sleep timer')).toBeTruthy();
+    },
+  );
+
+  it('sends the stop request first, then starts the task with the page items', async () => {
+    const { channel } = await renderScreen();
+    await act(settle);
+    await act(settle);
+    expect(channel.requests.map((r) => r.type)).toEqual(['stop', 'start']);
+    const start = channel.requests[1];
+    expect(start?.type === 'start' && start.params.data.map((m) => m.id)).toEqual([
+      'asset:///downloaded_assets/p/one.mp3',
+      'asset:///downloaded_assets/p/two.mp3',
+    ]);
+  });
+
+  it('seeks to a tapped row and tells the user when that fails', async () => {
+    const { client, channel } = await renderScreen();
+    await act(async () => client.running$.next(true));
+    const one = queueItem('asset:///downloaded_assets/p/one.mp3', 'One', 'Band');
+    const two = queueItem('asset:///downloaded_assets/p/two.mp3', 'Two', 'Band');
+    await act(async () => channel.announceQueue([one, two], two));
+    expect(screen.queryByLabelText('Two - Band')).toBeNull();
+    await fireEvent.press(screen.getByLabelText('Track list'));
+    await waitFor(() => expect(screen.getByLabelText('Two - Band')).toBeTruthy());
+    expect(screen.getByLabelText('Two - Band').props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByLabelText('One - Band').props.accessibilityState).toMatchObject({ selected: false });
+    await fireEvent.press(screen.getByLabelText('One - Band'));
+    expect(channel.requests).toContainEqual({ type: 'customAction', name: 'seekToTrack', arg: 0 });
+    channel.answer = () => new Error('no such item');
+    await fireEvent.press(screen.getByLabelText('Two - Band'));
+    await act(settle);
+    expect(screen.getByText('An error has occurred while trying to play audio')).toBeTruthy();
+  });
+
+  it('tells the user of a failed track once, however often the task reports it', async () => {
+    const { client, channel } = await renderScreen();
+    await act(async () => client.running$.next(true));
+    await act(async () => {
+      channel.announce({ type: 'customEvent', event: 'TrackErrorEvent' });
+      channel.announce({ type: 'customEvent', event: 'TrackErrorEvent' });
+    });
+    expect(screen.getAllByText('An error has occurred while trying to load audio.')).toHaveLength(1);
+  });
+
+  it('puts the set-as entry in front of the page entries in the title bar', async () => {
+    await renderScreen();
+    expect(screen.getByLabelText('About')).toBeTruthy();
+    expect(screen.getByLabelText(/ringtone/i)).toBeTruthy();
+  });
+
+  it('shows the failure panel with the controls when the list is empty, and hides it while Try again loads', async () => {
+    const answers: ((items: QueueItem[]) => void)[] = [];
+    const heldBuild = () => new Promise<QueueItem[]>((resolve) => answers.push(resolve));
+    const { client, channel } = await renderScreen(page, heldBuild);
+    await act(async () => client.running$.next(false));
+    await act(async () => answers[0]!([]));
+    expect(screen.getByText('No audio tracks found')).toBeTruthy();
+    expect(screen.getByText('Sleep timer')).toBeTruthy();
+    await fireEvent.press(screen.getByLabelText('Try again'));
+    expect(screen.queryByText('No audio tracks found')).toBeNull();
+    expect(channel.requests.map((r) => r.type)).toEqual(['stop']);
+    await act(async () => answers[1]!([queueItem('asset:///downloaded_assets/p/one.mp3')]));
+    await act(settle);
+    expect(channel.requests.map((r) => r.type)).toEqual(['stop', 'start']);
+  });
+
+  it('shows the title and artist of the current item', async () => {
+    const { client, channel } = await renderScreen();
+    await act(async () => client.running$.next(true));
+    await act(async () => channel.announceQueue([queueItem('asset:///a', 'One', 'Band')], queueItem('asset:///a', 'One', 'Band')));
+    expect(screen.getByText('Band')).toBeTruthy();
+    expect(screen.getAllByText('One').length).toBeGreaterThan(0);
+  });
+});

@@ -1,0 +1,31 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { textStyle } from '../content/theme';
+import { usePageTheme } from '../pages/pageTheme';
+import { useMediaService } from './MediaServiceContext';
+import { useObservedValue } from './useObservedValue';
+
+/** The current track's title and artist; nothing while no item is current. */
+export function TrackTitleBlock() {
+  const client = useMediaService();
+  const item = useObservedValue(client.currentItem$);
+  const theme = usePageTheme();
+  if (item === undefined || item === null) return null;
+  return (
+    <View style={styles.block} accessibilityRole="header">
+      <Text style={[textStyle(theme, 'headline5'), styles.centred]} numberOfLines={2}>
+        {item.title}
+      </Text>
+      <View style={styles.gap} />
+      <Text style={[textStyle(theme, 'subtitle1'), styles.centred]} numberOfLines={2}>
+        {item.artist}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { alignItems: 'center', paddingHorizontal: 16 },
+  centred: { textAlign: 'center' },
+  gap: { height: 5 },
+});

@@ -1,0 +1,57 @@
+import { useEffect, useState } from 'react';
+
+import type { Playlist } from '../content/model';
+import type { PlayerPageClient } from './MediaServiceContext';
+import type { CoverReader } from './CoverController';
+import { PlayerControllers } from './PlayerControllers';
+import { playerServiceOf } from './playerServiceOf';
+import type { QueueBuilder } from './TrackListController';
+import { TrackListAnimation } from './TrackListAnimation';
+
+/** What a player page is built on; the app passes the real ones, tests and benchmarks fakes. */
+export interface PlayerPageServices {
+  readonly client: PlayerPageClient;
+  readonly buildQueueItems: QueueBuilder;
+  readonly coverReader: CoverReader;
+  readonly log: (text: string) => void;
+}
+
+export interface PlayerSession {
+  readonly controllers: PlayerControllers;
+  readonly trackListAnimation: TrackListAnimation;
+}
+
+/**
+ * Opens the page: stops a task left running by an earlier player page, creates the track-list
+ * animation and the controllers, and loads the track list. A different playlist gets a fresh
+ * session; the old one is closed. `null` until the session exists.
+ */
+export function usePlayerSession(
+  playlist: Playlist,
+  services: PlayerPageServices,
+  showError: (text: string, durationMs: number) => void,
+): PlayerSession | null {
+  const [session, setSession] = useState<PlayerSession | null>(null);
+  useEffect(() => {
+    const previousTaskStopped = services.client.stop();
+    const trackListAnimation = new TrackListAnimation();
+    const controllers = new PlayerControllers(playlist, {
+      service: playerServiceOf(services.client),
+      buildQueueItems: services.buildQueueItems,
+      coverReader: services.coverReader,
+      log: services.log,
+      showError,
+      previousTaskStopped,
+    });
+    // The session holds subscriptions and must live exactly as long as this effect, so it is
+    // created here rather than during render.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    setSession({ controllers, trackListAnimation });
+    void controllers.trackList.load();
+    return () => {
+      controllers.close();
+      trackListAnimation.dispose();
+    };
+  }, [playlist, services, showError]);
+  return session;
+}
