@@ -1,3 +1,20 @@
+const { createHash } = require('node:crypto');
+const os = require('node:os');
+const path = require('node:path');
+const { FileStore } = require('metro-cache');
 const { getDefaultConfig } = require('expo/metro-config');
 
-module.exports = getDefaultConfig(__dirname);
+const config = getDefaultConfig(__dirname);
+
+// The build settings are inlined into the bundle, but Metro's transform cache does not key on them:
+// a build with other settings would reuse modules carrying the previous ones. One cache per set of
+// settings keeps every build right and repeat builds fast.
+const settings = Object.keys(process.env)
+  .filter((name) => name.startsWith('APP_'))
+  .sort()
+  .map((name) => `${name}=${process.env[name]}`)
+  .join('\n');
+const key = createHash('sha256').update(settings).digest('hex').slice(0, 16);
+config.cacheStores = [new FileStore({ root: path.join(os.tmpdir(), `metro-cache-${key}`) })];
+
+module.exports = config;

@@ -1,7 +1,7 @@
 // Build settings of the two web builds the end-to-end tests run against. Outside services point at
 // hosts the tests route themselves (or at a closed loopback port), so nothing leaves the machine.
 const common = {
-  APP_CRASH_DSN: 'http://e2ekey@127.0.0.1:9/1',
+  APP_CRASH_DSN: 'http://e2ekey@crash.e2e.test/1',
   APP_REPORT_BASE_URL: 'https://reports.e2e.test',
 };
 
