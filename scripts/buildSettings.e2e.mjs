@@ -1,5 +1,5 @@
 // Build settings of the two web builds the end-to-end tests run against. Outside services point at
-// hosts the tests route themselves (or at a closed loopback port), so nothing leaves the machine.
+// hosts the tests route themselves, so nothing leaves the machine.
 const common = {
   APP_CRASH_DSN: 'http://e2ekey@crash.e2e.test/1',
   APP_REPORT_BASE_URL: 'https://reports.e2e.test',
