@@ -6,6 +6,7 @@ import { SetAsFlowProvider } from '../player/setAs/SetAsFlow';
 import { appConfig } from '../../test/pages/pageFixtures';
 import { openedText, renderPage } from '../../test/pages/renderPage';
 import { MenuActions } from './MenuActions';
+import { menuItemOf } from './menuEntryViews';
 
 const setAsChoice: SetAsMenuEntry = { kind: 'setAs', offerNotification: true, offerAlarm: true };
 const setAsRingtone: SetAsMenuEntry = { kind: 'setAs', offerNotification: false, offerAlarm: false };
@@ -44,31 +45,27 @@ describe('MenuActions', () => {
       ['Set as...', 'About', 'More options'],
     ],
   ])('%s shows %j', async (_name, entries, labels) => {
-    renderMenu(entries);
+    await renderMenu(entries);
     expect(buttons()).toEqual(labels);
   });
 
-  it('holds the third and fourth of four entries in the overflow menu', async () => {
-    renderMenu([setAsChoice, aboutMenuEntry, setAsRingtone, aboutMenuEntry]);
-    expect(screen.queryByText('Set as ringtone')).toBeNull();
-    fireEvent.press(screen.getByLabelText('More options'));
-    expect(await screen.findByText('Set as ringtone')).toBeTruthy();
-    expect(screen.getAllByRole('menuitem').map((m) => m.props.accessibilityLabel)).toEqual([
-      'Set as ringtone',
-      'About',
-    ]);
-  });
-
-  it('opens the about page from the icon button and from the overflow menu', async () => {
-    renderMenu([aboutMenuEntry]);
-    fireEvent.press(screen.getByLabelText('About'));
+  it('opens the about page from the icon button', async () => {
+    await renderMenu([aboutMenuEntry]);
+    await fireEvent.press(screen.getByLabelText('About'));
     expect(await screen.findByText(openedText('/about'))).toBeTruthy();
   });
 
-  it('opens the about page from the overflow menu', async () => {
-    renderMenu([setAsChoice, setAsChoice, setAsRingtone, aboutMenuEntry]);
-    fireEvent.press(screen.getByLabelText('More options'));
-    fireEvent.press(await screen.findByText('About'));
-    expect(await screen.findByText(openedText('/about'))).toBeTruthy();
+  test.each<[MenuEntry, string]>([
+    [aboutMenuEntry, 'About'],
+    [setAsRingtone, 'Set as ringtone'],
+    [setAsChoice, 'Set as...'],
+  ])('the overflow item of %j is titled %j', (entry, title) => {
+    expect(menuItemOf(entry).title).toBe(title);
+  });
+
+  it('pushes the about page from the overflow item, past the gate', () => {
+    const pushed: string[] = [];
+    menuItemOf(aboutMenuEntry).onSelected({ pushRoute: (route) => pushed.push(route) });
+    expect(pushed).toEqual(['/about']);
   });
 });

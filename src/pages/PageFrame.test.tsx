@@ -22,8 +22,9 @@ describe('PageFrame', () => {
     ['a back-button page opened first', rockPage, false, [], false],
     ['the about page ("null") pushed onto another', aboutPage, true, ['Back'], false],
     ['a "none" page pushed onto another', withLeading(rockPage, 'none'), true, [], false],
-  ])('%s shows %j, side menu %s', (_name, page, pushed, leading, sideMenu) => {
-    renderPage(
+    ['a "none" page opened first', withLeading(rockPage, 'none'), false, [], false],
+  ])('%s: leading controls and side menu', async (_name, page, pushed, leading, sideMenu) => {
+    await renderPage(
       <PageFrame page={page}>
         <Text>content</Text>
       </PageFrame>,
@@ -33,11 +34,13 @@ describe('PageFrame', () => {
     expect(screen.getByText(page.title)).toBeTruthy();
     expect(screen.getByText('content')).toBeTruthy();
     expect(leadingButtons()).toEqual(leading);
-    expect(screen.queryByText('All our songs') !== null).toBe(sideMenu);
+    // The closed menu is in the tree, hidden from assistive technology until it opens.
+    const menuHeader = screen.queryAllByText('All our songs', { includeHiddenElements: true });
+    expect(menuHeader.length > 0).toBe(sideMenu);
   });
 
-  it('leaves the title bar to the page when asked', () => {
-    renderPage(
+  it('leaves the title bar to the page when asked', async () => {
+    await renderPage(
       <PageFrame page={rockPage} header="none">
         <Text>content</Text>
       </PageFrame>,

@@ -35,16 +35,16 @@ beforeEach(() => {
 });
 
 /** Each close of the menu notes whether the page was already open at that moment. */
-function renderMenu() {
+async function renderMenu() {
   const closes: string[] = [];
   const closeMenu = () => closes.push(screen.queryByText(/^Opened /) ? 'after open' : 'before open');
-  renderPage(<SideMenu drawer={drawer} closeMenu={closeMenu} />, appConfig());
+  await renderPage(<SideMenu drawer={drawer} closeMenu={closeMenu} />, appConfig());
   return closes;
 }
 
 describe('SideMenu', () => {
-  it('lists the header, the pages in order and the About tile', () => {
-    renderMenu();
+  it('lists the header, the pages in order and the About tile', async () => {
+    await renderMenu();
     expect(screen.getByText('Demo Band')).toBeTruthy();
     expect(screen.getByText('All our songs')).toBeTruthy();
     expect(screen.getAllByRole('menuitem').map((item) => item.props.accessibilityLabel)).toEqual([
@@ -56,8 +56,8 @@ describe('SideMenu', () => {
   });
 
   it('opens a page through the gate, closing the menu right before the page opens', async () => {
-    const closes = renderMenu();
-    fireEvent.press(screen.getByLabelText('Jazz'));
+    const closes = await renderMenu();
+    await fireEvent.press(screen.getByLabelText('Jazz'));
     expect(await screen.findByText(openedText(jazzPage.route))).toBeTruthy();
     expect(listener.asked).toEqual([jazzPage.route]);
     expect(listener.notified).toEqual([jazzPage.route]);
@@ -66,21 +66,21 @@ describe('SideMenu', () => {
 
   it('keeps the menu open while a listener holds the navigation, then closes it and opens the page', async () => {
     listener.hold = true;
-    const closes = renderMenu();
-    fireEvent.press(screen.getByLabelText('Jazz'));
+    const closes = await renderMenu();
+    await fireEvent.press(screen.getByLabelText('Jazz'));
     await waitFor(() => expect(listener.pending).not.toBeNull());
     expect(closes).toEqual([]);
     expect(screen.queryByText(openedText(jazzPage.route))).toBeNull();
 
-    act(() => listener.pending?.());
+    await act(() => listener.pending?.());
     expect(await screen.findByText(openedText(jazzPage.route))).toBeTruthy();
     expect(closes).toEqual(['before open']);
   });
 
   it('opens the about page from its tile without asking the gate', async () => {
     listener.hold = true;
-    const closes = renderMenu();
-    fireEvent.press(screen.getByLabelText('About'));
+    const closes = await renderMenu();
+    await fireEvent.press(screen.getByLabelText('About'));
     expect(await screen.findByText(openedText('/about'))).toBeTruthy();
     expect(closes).toEqual(['before open']);
     expect(listener.asked).toEqual([]);

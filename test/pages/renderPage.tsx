@@ -25,7 +25,7 @@ export interface RenderPageOptions {
  * Renders a page element as a route of a real stack navigator; every other page of the config is a
  * route that only says it was opened.
  */
-export function renderPage(element: ReactElement, config: AppConfig, options: RenderPageOptions = {}) {
+export async function renderPage(element: ReactElement, config: AppConfig, options: RenderPageOptions = {}) {
   const firstRoute = options.route ?? '/first';
   const below = options.below;
   const others = [...new Set(config.pages.map((e) => e.page.route))].filter((r) => r !== firstRoute);

@@ -16,13 +16,16 @@ describe('AboutScreen', () => {
   test.each([
     ['2.0.7', '1.0.0', 'VERSION 2.0.7 / 1.0.0'],
     ['3.1.0', '2.4.1', 'VERSION 3.1.0 / 2.4.1'],
-  ])('builder %s and version %s show %j', (builderVersion, versionName, line) => {
-    renderPage(<AboutScreen definition={aboutPage} />, appConfig({ builderVersion, versionName }));
+  ])('builder %s and version %s show %j', async (builderVersion, versionName, line) => {
+    await renderPage(<AboutScreen definition={aboutPage} />, appConfig({ builderVersion, versionName }));
     expect(screen.getByText(line)).toBeTruthy();
   });
 
-  it('shows the app name, the about text and both actions', () => {
-    renderPage(<AboutScreen definition={{ ...aboutPage, aboutText: 'Songs from the hills' }} />, appConfig());
+  it('shows the app name, the about text and both actions', async () => {
+    await renderPage(
+      <AboutScreen definition={{ ...aboutPage, aboutText: 'Songs from the hills' }} />,
+      appConfig(),
+    );
     expect(screen.getByText('Demo Band')).toBeTruthy();
     expect(screen.getByText('Songs from the hills')).toBeTruthy();
     expect(screen.getByRole('button', { name: "DEVELOPER'S PAGE" })).toBeTruthy();
@@ -41,8 +44,8 @@ describe('AboutScreen', () => {
     ['contact', 'Contact Developer', ['Sorry, contact developer action cannot be done in preview.']],
   ])('in the preview, the %s action shows its notice and opens nothing', async (_name, label, lines) => {
     const open = jest.spyOn(Linking, 'openURL');
-    renderPage(<AboutScreen definition={aboutPage} />, appConfig({ isPreview: true }));
-    fireEvent.press(screen.getByLabelText(label));
+    await renderPage(<AboutScreen definition={aboutPage} />, appConfig({ isPreview: true }));
+    await fireEvent.press(screen.getByLabelText(label));
     await waitFor(() => expect(noticeLines()).toEqual(lines));
     expect(open).not.toHaveBeenCalled();
   });
@@ -53,15 +56,15 @@ describe('AboutScreen', () => {
   ])('outside the preview, %s opens %s', async (label, url) => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
-    renderPage(<AboutScreen definition={aboutPage} />, appConfig());
-    fireEvent.press(screen.getByLabelText(label));
+    await renderPage(<AboutScreen definition={aboutPage} />, appConfig());
+    await fireEvent.press(screen.getByLabelText(label));
     await waitFor(() => expect(open).toHaveBeenCalledWith(url));
     expect(screen.queryByTestId('preview-notice')).toBeNull();
   });
 
   it("pushes a second about page from the about page's own menu", async () => {
-    renderPage(<AboutScreen definition={aboutPage} />, appConfig(), { route: '/first' });
-    fireEvent.press(screen.getByLabelText('About'));
+    await renderPage(<AboutScreen definition={aboutPage} />, appConfig(), { route: '/first' });
+    await fireEvent.press(screen.getByLabelText('About'));
     expect(await screen.findByText(openedText('/about'))).toBeTruthy();
   });
 });

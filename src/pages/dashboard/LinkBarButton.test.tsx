@@ -9,8 +9,8 @@ import { LinkBarView } from './LinkBarView';
 
 afterEach(() => jest.restoreAllMocks());
 
-function renderBar(isPreview: boolean) {
-  renderPage(
+async function renderBar(isPreview: boolean) {
+  await renderPage(
     <PageFrame page={dashboardPage} header="none">
       <LinkBarView bar={dashboardPage.linkBar} />
     </PageFrame>,
@@ -41,8 +41,8 @@ describe('link bar buttons', () => {
     ],
   ])('in the preview, %s shows its two-line notice and opens nothing', async (label, lines) => {
     const open = jest.spyOn(Linking, 'openURL');
-    renderBar(true);
-    fireEvent.press(screen.getByLabelText(label));
+    await renderBar(true);
+    await fireEvent.press(screen.getByLabelText(label));
     await waitFor(() => expect(noticeLines()).toEqual(lines));
     expect(open).not.toHaveBeenCalled();
   });
@@ -53,8 +53,8 @@ describe('link bar buttons', () => {
   ])('outside the preview, %s opens %s', async (label, url) => {
     jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
-    renderBar(false);
-    fireEvent.press(screen.getByLabelText(label));
+    await renderBar(false);
+    await fireEvent.press(screen.getByLabelText(label));
     await waitFor(() => expect(open).toHaveBeenCalledWith(url));
     expect(url).not.toContain(' ');
   });
