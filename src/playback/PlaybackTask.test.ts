@@ -1,5 +1,11 @@
 import type { PlayerOp } from '../../test/playback/FakeAudioPlayer';
-import { flush, onlineItem, PlaybackHarness } from '../../test/playback/playbackHarness';
+import {
+  bundleUri,
+  flush,
+  onlineItem,
+  packagedItem,
+  PlaybackHarness,
+} from '../../test/playback/playbackHarness';
 import { PlatformError } from './PlatformError';
 import { CustomActions, SERVICE_SETTINGS, TRACK_ERROR_EVENT } from './protocol';
 import { toServiceMap } from './QueueItem';
@@ -389,5 +395,61 @@ describe('PlaybackTask', () => {
     await expect(h.start([d])).resolves.toBe(true);
     expect(h.players).toHaveLength(2);
     expect(h.queueIds).toEqual([d.id]);
+  });
+
+  describe('sources by platform', () => {
+    const packaged = packagedItem('p');
+    const online = onlineItem('o');
+    const packagedUri = bundleUri(packaged.id.slice('asset:///'.length));
+
+    test.each([
+      ['android', [false, true]],
+      ['ios', [false, false]],
+      ['web', [false, false]],
+    ])('on %s a packaged and an online track give two sources, caching %j', async (platform, caching) => {
+      const h = new PlaybackHarness({ platform });
+      await h.start([packaged, online]);
+      expect(h.player.ops).toEqual([
+        {
+          op: 'setSources',
+          index: 0,
+          sources: [
+            { uri: packagedUri, caching: caching[0] },
+            { uri: online.id, caching: caching[1] },
+          ],
+        },
+      ]);
+    });
+
+    test('on android the rebuild after a failed track uses plain sources only', async () => {
+      const h = new PlaybackHarness({ platform: 'android' });
+      const second = onlineItem('second');
+      await h.start([packaged, online, second]);
+      h.player.ops.length = 0;
+      h.player.emitError(new PlatformError('404', 'Not found'));
+      await flush();
+      expect(h.player.ops[0]).toEqual({
+        op: 'setSources',
+        index: 0,
+        sources: [
+          { uri: online.id, caching: false },
+          { uri: second.id, caching: false },
+        ],
+      });
+    });
+  });
+
+  test.each([
+    ['media while paused plays', 'media', false, 'play'],
+    ['media while playing pauses', 'media', true, 'pause'],
+    ['next skips to the next item', 'next', false, 'seek'],
+  ] as const)('a media-button click: %s', async (_name, button, playing, op) => {
+    const h = new PlaybackHarness();
+    await h.start(abc);
+    if (playing) await h.client.play();
+    await flush();
+    h.player.ops.length = 0;
+    await h.host.request({ type: 'click', button });
+    expect(h.player.ops.map((o) => o.op)).toEqual([op]);
   });
 });

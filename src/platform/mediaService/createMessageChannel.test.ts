@@ -1,4 +1,5 @@
-import { copyMessage, createMessageChannel, jsonCopy } from './index';
+import { copyMessage, jsonCopy } from './copyMessage';
+import { createMessageChannel } from './createMessageChannel';
 
 interface Note {
   seq: number;
