@@ -1,13 +1,12 @@
 import { lazy, Suspense } from 'react';
-import { View } from 'react-native';
 
 import { currentDefinition } from '../content/lookups';
 import type { PageEntry } from '../content/model';
 import { DashboardScreen } from '../pages/dashboard/DashboardScreen';
-import { PageFrame } from '../pages/PageFrame';
 import { useAppConfig } from './AppConfigContext';
 
-// Only the first page is in the start-up bundle; the about page loads when it is first opened.
+// Only the first page is in the start-up bundle; the others load when one of them is first opened.
+const PlayerScreen = lazy(() => import('../player/PlayerScreen').then((m) => ({ default: m.PlayerScreen })));
 const AboutScreen = lazy(() =>
   import('../pages/about/AboutScreen').then((m) => ({ default: m.AboutScreen })),
 );
@@ -21,9 +20,9 @@ export function PageRoute({ entry }: { readonly entry: PageEntry }) {
       return <DashboardScreen definition={currentDefinition(pages, route, entry.page)} />;
     case 'player':
       return (
-        <PageFrame page={currentDefinition(pages, route, entry.page)}>
-          <View />
-        </PageFrame>
+        <Suspense fallback={null}>
+          <PlayerScreen definition={currentDefinition(pages, route, entry.page)} />
+        </Suspense>
       );
     case 'about':
       return (
