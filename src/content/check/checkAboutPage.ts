@@ -13,8 +13,9 @@ function isAddress(text: string): boolean {
 export function checkAboutPage(pages: readonly PageEntry[]): string[] {
   const problems: string[] = [];
   for (const entry of pages) {
-    if (entry.kind !== 'about') continue;
-    const { developerPageUrl, contactUrl } = entry.page;
+    const { page } = entry;
+    if (page.kind !== 'about') continue;
+    const { developerPageUrl, contactUrl } = page;
     if (!isAddress(developerPageUrl))
       problems.push(`Developer page address "${developerPageUrl}" is not a URL`);
     if (!isAddress(contactUrl)) problems.push(`Contact address "${contactUrl}" is not a URL`);

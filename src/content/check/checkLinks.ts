@@ -33,8 +33,9 @@ function checkList(
 export function checkLinks(pages: readonly PageEntry[]): string[] {
   const problems: string[] = [];
   for (const entry of pages) {
-    if (entry.kind !== 'dashboard') continue;
-    checkList(pages, entry.page.links, `dashboard ${entry.page.route}`, () => true, problems);
+    const { page } = entry;
+    if (page.kind !== 'dashboard') continue;
+    checkList(pages, page.links, `dashboard ${page.route}`, () => true, problems);
     for (const [id, component] of entry.placements) {
       if (component.kind === 'carouselGroup') {
         checkList(

@@ -27,20 +27,24 @@ export function checkRoutes(pages: readonly PageEntry[]): string[] {
   pages.forEach((entry, index) => {
     const { route } = entry.page;
     if (entry.kind !== entry.page.kind) {
-      problems.push(`Entry ${index} (${route}) is a ${entry.kind} entry but holds a ${entry.page.kind} page`);
+      problems.push(
+        `Entry ${index} (${route}) is of kind "${entry.kind}" but holds a page of kind "${entry.page.kind}"`,
+      );
     }
-    const form = formOf[entry.kind];
+    const form = formOf[entry.page.kind];
     if (!form.test(route)) {
-      problems.push(`Route "${route}" of ${entry.kind} entry ${index} is not of the form ${form.form}`);
+      problems.push(`Route "${route}" of ${entry.page.kind} entry ${index} is not of the form ${form.form}`);
     }
     const earlier = firstIndex.get(route);
     if (earlier === undefined) firstIndex.set(route, index);
     else problems.push(`Duplicate route ${route}: entries ${earlier} and ${index}`);
   });
-  if (!pages.some((entry) => entry.kind === 'dashboard' && dashboardRoutePattern.test(entry.page.route))) {
+  if (
+    !pages.some((entry) => entry.page.kind === 'dashboard' && dashboardRoutePattern.test(entry.page.route))
+  ) {
     problems.push('No dashboard page: the app has no initial route');
   }
-  if (!pages.some((entry) => entry.kind === 'about' && entry.page.route === ABOUT_ROUTE)) {
+  if (!pages.some((entry) => entry.page.kind === 'about' && entry.page.route === ABOUT_ROUTE)) {
     problems.push(`No about page: "About" opens ${ABOUT_ROUTE}, which no entry has`);
   }
   return problems;

@@ -16,8 +16,9 @@ function isWebUrl(text: string): boolean {
 export function checkTracks(pages: readonly PageEntry[]): string[] {
   const problems: string[] = [];
   for (const entry of pages) {
-    if (entry.kind !== 'player') continue;
-    const { route, playlist } = entry.page;
+    const { page } = entry;
+    if (page.kind !== 'player') continue;
+    const { route, playlist } = page;
     if (playlist.tracks.length === 0) problems.push(`Player page ${route} has no tracks`);
     playlist.tracks.forEach((track, index) => {
       const label = `Track ${index} of ${route}`;
