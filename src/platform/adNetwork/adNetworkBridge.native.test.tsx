@@ -1,0 +1,139 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import type { Observable } from 'rxjs';
+
+import {
+  InterstitialAd,
+  nativeRequests,
+  NativeAd,
+  renderedBanners,
+  resetAdSdk,
+} from '../../../test/mocks/react-native-google-mobile-ads';
+
+import { nativeAdStyleOptions } from '../../ads/nativeAdStyleOptions';
+
+import { adNetwork } from './adNetworkBridge.native';
+import { BANNER, type AdEvent, type AdEventDetails, type NativeAdLoadState } from './index';
+
+beforeEach(resetAdSdk);
+
+const statesOf = (loadStates: Observable<NativeAdLoadState>) => {
+  const seen: NativeAdLoadState[] = [];
+  loadStates.subscribe((s) => seen.push(s));
+  return seen;
+};
+
+describe('SDK interstitials', () => {
+  it.each([
+    ['loaded', 'loaded'],
+    ['error', 'failedToLoad'],
+    ['opened', 'opened'],
+    ['clicked', 'clicked'],
+    ['closed', 'closed'],
+    ['impression', 'impression'],
+    ['paid', undefined],
+  ])('the SDK event %p arrives as %p', (sdkEvent, appEvent) => {
+    const events: [AdEvent, AdEventDetails][] = [];
+    adNetwork().createInterstitial('unit', true, (e, d) => events.push([e, d]));
+    InterstitialAd.created[0]!.emit(sdkEvent, sdkEvent === 'error' ? Object.assign(new Error('No fill'), { code: 'no-fill' }) : undefined);
+    const expected = appEvent === undefined ? [] : [appEvent];
+    expect(events.map(([e]) => e)).toEqual(expected);
+    if (appEvent === 'failedToLoad') expect(events[0]?.[1]).toMatchObject({ code: 'no-fill', message: 'No fill' });
+  });
+
+  it.each([true, false])('requests non-personalised ads only = %p, and loads and shows through the SDK', async (flag) => {
+    const network = adNetwork();
+    const handle = network.createInterstitial('unit', flag, () => undefined);
+    const sdk = InterstitialAd.created[0]!;
+    expect(sdk.requestOptions).toEqual({ requestNonPersonalizedAdsOnly: flag });
+    network.loadInterstitial(handle);
+    expect(sdk.loadCalls).toBe(1);
+    expect(await network.isInterstitialLoaded(handle)).toBe(false);
+    sdk.emit('loaded');
+    expect(await network.isInterstitialLoaded(handle)).toBe(true);
+    await network.showInterstitial(handle);
+    expect(sdk.showCalls).toBe(1);
+  });
+});
+
+describe('SDK banner', () => {
+  it('asks for a BANNER with the flag and reports its callbacks by the app names', async () => {
+    const events: AdEvent[] = [];
+    const { BannerAdView } = adNetwork();
+    await render(<BannerAdView adUnitId="b" size={BANNER} nonPersonalizedAds onEvent={(e) => events.push(e)} />);
+    const props = renderedBanners[renderedBanners.length - 1]!;
+    expect([props.unitId, props.size, props.requestOptions]).toEqual(['b', 'BANNER', { requestNonPersonalizedAdsOnly: true }]);
+    props.onAdLoaded?.({ width: 320, height: 50 });
+    props.onAdImpression?.();
+    props.onAdClicked?.();
+    props.onAdOpened?.();
+    props.onAdClosed?.();
+    props.onAdFailedToLoad?.(new Error('x'));
+    expect(events).toEqual(['loaded', 'impression', 'clicked', 'opened', 'closed', 'failedToLoad']);
+  });
+});
+
+describe('SDK native ad controller', () => {
+  it('requests once with the flag and reports completion', async () => {
+    const controller = adNetwork().createNativeAdController(true);
+    const seen = statesOf(controller.loadStates);
+    controller.load('n');
+    controller.load('n');
+    expect(nativeRequests.map((r) => [r.adUnitId, r.options])).toEqual([['n', { requestNonPersonalizedAdsOnly: true }]]);
+    nativeRequests[0]!.resolve(new NativeAd());
+    await Promise.resolve();
+    expect(seen).toEqual(['loading', 'loadCompleted']);
+  });
+
+  it('reports a failed request as a load error', async () => {
+    const controller = adNetwork().createNativeAdController(true);
+    const seen = statesOf(controller.loadStates);
+    controller.load('n');
+    nativeRequests[0]!.reject(new Error('no fill'));
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(seen).toEqual(['loading', 'loadError']);
+  });
+
+  it.each([
+    { name: 'disposed after the ad arrived', disposeFirst: false },
+    { name: 'disposed before the ad arrived', disposeFirst: true },
+  ])('destroys the ad when $name', async ({ disposeFirst }) => {
+    const controller = adNetwork().createNativeAdController(true);
+    controller.load('n');
+    const ad = new NativeAd();
+    if (disposeFirst) controller.dispose();
+    nativeRequests[0]!.resolve(ad);
+    await Promise.resolve();
+    if (!disposeFirst) controller.dispose();
+    expect(ad.destroyed).toBe(true);
+  });
+});
+
+describe('SDK native ad view', () => {
+  it('shows the loading placeholder, then the ad in the full layout with the style options', async () => {
+    const network = adNetwork();
+    const controller = network.createNativeAdController(true);
+    const { NativeAdView } = network;
+    await render(
+      <NativeAdView
+        adUnitId="n"
+        controller={controller}
+        layout="full"
+        adCount={1}
+        styleOptions={nativeAdStyleOptions({ text: '#111111', callToActionText: '#ffffff', callToActionBackground: '#0000ff' })}
+        loadingPlaceholder={<Text>waiting</Text>}
+        errorPlaceholder={<Text>failed</Text>}
+      />,
+    );
+    expect(screen.getByText('waiting')).toBeTruthy();
+    await act(async () => {
+      nativeRequests[0]!.resolve(new NativeAd());
+      await Promise.resolve();
+    });
+    expect(screen.getByText('Headline')).toHaveStyle({ fontSize: 16, color: '#111111' });
+    expect(screen.getByText('Install')).toHaveStyle({ fontSize: 15, color: '#ffffff', backgroundColor: '#0000ff' });
+    expect(screen.getByText('Ad')).toHaveStyle({ fontSize: 12, color: '#FFFFFF', backgroundColor: '#FFCC66' });
+    expect(screen.getByTestId('sdk-native-media')).toBeTruthy();
+  });
+});

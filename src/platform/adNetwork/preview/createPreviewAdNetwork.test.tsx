@@ -1,0 +1,103 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { ManualTimers, settle } from '../../../../test/ads/ManualTimers';
+import { manualTiming, PREVIEW_LOAD_MS } from '../../../../test/ads/renderWithAds';
+import type { AdEvent, NativeAdLoadState } from '../index';
+
+import { createPreviewAdNetwork } from './createPreviewAdNetwork';
+import { parsePreviewAdsFail, type PreviewAdKind } from './previewAdsFail';
+import { PreviewInterstitial } from './PreviewInterstitial';
+
+function setup(failing: readonly PreviewAdKind[] = []) {
+  const timers = new ManualTimers();
+  const presented: { adUnitId: string; close: () => void }[] = [];
+  const network = createPreviewAdNetwork({
+    failing: new Set(failing),
+    timing: manualTiming(timers),
+    present: (adUnitId, close) => presented.push({ adUnitId, close }),
+  });
+  const events: AdEvent[] = [];
+  const handle = network.createInterstitial('unit', true, (event) => events.push(event));
+  return { timers, presented, network, events, handle };
+}
+
+describe('preview interstitial', () => {
+  it('loads after a short wait, then opens and closes in the network order', async () => {
+    const { timers, presented, network, events, handle } = setup();
+    network.loadInterstitial(handle);
+    timers.advance(PREVIEW_LOAD_MS - 1);
+    expect(await network.isInterstitialLoaded(handle)).toBe(false);
+    timers.advance(1);
+    expect(await network.isInterstitialLoaded(handle)).toBe(true);
+    await network.showInterstitial(handle);
+    expect(await network.isInterstitialLoaded(handle)).toBe(false);
+    expect(presented.map((p) => p.adUnitId)).toEqual(['unit']);
+    presented[0]!.close();
+    expect(events).toEqual(['loaded', 'opened', 'impression', 'closed']);
+  });
+
+  it('fails to load when set to fail, and refuses to show', async () => {
+    const { timers, presented, network, events, handle } = setup(['interstitial']);
+    network.loadInterstitial(handle);
+    timers.advance(PREVIEW_LOAD_MS);
+    expect(events).toEqual(['failedToLoad']);
+    await expect(network.showInterstitial(handle)).rejects.toThrow('not loaded');
+    expect(presented).toEqual([]);
+  });
+});
+
+describe('preview native ad controller', () => {
+  it.each([
+    { failing: [] as PreviewAdKind[], states: ['loading', 'loadCompleted'] },
+    { failing: ['native'] as PreviewAdKind[], states: ['loading', 'loadError'] },
+    { failing: ['banner', 'interstitial'] as PreviewAdKind[], states: ['loading', 'loadCompleted'] },
+  ])('with failing $failing reports $states', async ({ failing, states }) => {
+    const { timers, network } = setup(failing);
+    const controller = network.createNativeAdController(true);
+    const seen: NativeAdLoadState[] = [];
+    controller.loadStates.subscribe((s) => seen.push(s));
+    controller.load('n');
+    controller.load('n');
+    timers.advance(PREVIEW_LOAD_MS * 3);
+    await settle();
+    expect(seen).toEqual(states);
+    expect(timers.delays()).toEqual([]);
+  });
+
+  it('a disposed controller reports nothing more', () => {
+    const { timers, network } = setup();
+    const controller = network.createNativeAdController(true);
+    const seen: NativeAdLoadState[] = [];
+    controller.loadStates.subscribe((s) => seen.push(s));
+    controller.load('n');
+    controller.dispose();
+    timers.advance(PREVIEW_LOAD_MS);
+    expect(seen).toEqual(['loading']);
+  });
+});
+
+describe('PreviewInterstitial', () => {
+  it('is labelled as a preview ad and closes from its accessible button', async () => {
+    const onClose = jest.fn();
+    await render(<PreviewInterstitial adUnitId="unit" onClose={onClose} />);
+    expect(screen.getByText('PREVIEW AD')).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: 'Close preview ad' }));
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('parsePreviewAdsFail', () => {
+  it.each([
+    ['', []],
+    ['all', ['interstitial', 'banner', 'native']],
+    ['native', ['native']],
+    [' Banner , native ', ['banner', 'native']],
+    ['interstitial,,', ['interstitial']],
+  ])('%p', (setting, kinds) => {
+    expect([...parsePreviewAdsFail(setting)].sort()).toEqual([...kinds].sort());
+  });
+
+  it('names an unknown kind', () => {
+    expect(() => parsePreviewAdsFail('native,video')).toThrow('unknown ad kind video');
+  });
+});
