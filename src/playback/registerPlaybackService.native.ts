@@ -1,10 +1,15 @@
 import TrackPlayer from 'react-native-track-player';
 
+import { connectTrackPlayerService } from '../platform/audioPlayer/connectTrackPlayerService.native';
+import { mediaServiceHost } from './mediaService';
+
 /**
  * Registers the headless task the native player library runs inside its
  * foreground service. It must happen at the app's entry, before any screen
  * sets up the player.
  */
 export function registerPlaybackService(): void {
-  TrackPlayer.registerPlaybackService(() => async () => {});
+  TrackPlayer.registerPlaybackService(() => async () => {
+    connectTrackPlayerService(mediaServiceHost());
+  });
 }

@@ -1,0 +1,60 @@
+import TrackPlayer, {
+  AndroidAudioContentType,
+  Capability,
+  IOSCategory,
+  IOSCategoryMode,
+} from 'react-native-track-player';
+
+import { SERVICE_SETTINGS } from '../../playback/protocol';
+import type { AudioSession, AudioSessionConfig } from './index';
+
+// Android's AudioAttributes.CONTENT_TYPE_* values and the library's names for them.
+const CONTENT_TYPES: Readonly<Record<number, AndroidAudioContentType>> = {
+  1: AndroidAudioContentType.Speech,
+  2: AndroidAudioContentType.Music,
+  3: AndroidAudioContentType.Movie,
+  4: AndroidAudioContentType.Sonification,
+};
+const AUDIOFOCUS_GAIN = 1;
+// The cache of streamed tracks on Android, in kilobytes; the library evicts the oldest beyond it.
+const STREAM_CACHE_KB = 512 * 1024;
+
+const CONTROLS = [Capability.SkipToPrevious, Capability.Play, Capability.Pause, Capability.Stop, Capability.SkipToNext];
+
+function isAlreadySetUp(error: unknown): boolean {
+  return typeof error === 'object' && error !== null && (error as { code?: unknown }).code === 'player_already_initialized';
+}
+
+let setUp: Promise<void> | null = null;
+
+/**
+ * The library sets up one player per process with the audio attributes and
+ * focus handling it will keep: media usage is its fixed choice, the content
+ * type and a full, lasting focus gain come from the configuration.
+ */
+async function configure(config: AudioSessionConfig): Promise<void> {
+  setUp ??= TrackPlayer.setupPlayer({
+    androidAudioContentType: CONTENT_TYPES[config.androidAudioAttributes.contentType] ?? AndroidAudioContentType.Unknown,
+    // The library requests AUDIOFOCUS_GAIN when it handles focus, and none otherwise.
+    autoHandleInterruptions: config.androidAudioFocusGainType === AUDIOFOCUS_GAIN,
+    iosCategory: IOSCategory.Playback,
+    iosCategoryMode: IOSCategoryMode.Default,
+    maxCacheSize: STREAM_CACHE_KB,
+  }).catch((error: unknown) => {
+    if (!isAlreadySetUp(error)) {
+      setUp = null;
+      throw error;
+    }
+  });
+  await setUp;
+  await TrackPlayer.updateOptions({
+    color: SERVICE_SETTINGS.notificationColor,
+    capabilities: [...CONTROLS, Capability.SeekTo, Capability.JumpForward, Capability.JumpBackward],
+    notificationCapabilities: CONTROLS,
+    forwardJumpInterval: SERVICE_SETTINGS.fastForwardIntervalMs / 1000,
+    backwardJumpInterval: SERVICE_SETTINGS.rewindIntervalMs / 1000,
+    progressUpdateEventInterval: 0.5,
+  });
+}
+
+export const nativeAudioSession: AudioSession = { configure };
