@@ -6,6 +6,7 @@ import { checkContent, type ContentUnderCheck } from './checkContent';
 import type {
   AudioSourceType,
   CarouselGroup,
+  ComponentDefinition,
   DashboardEntry,
   PageEntry,
   PlayerEntry,
@@ -31,6 +32,7 @@ const secondPlayer = pages[2] as PlayerEntry;
 const onlinePlayer = pages[6] as PlayerEntry;
 const carouselId = [...dashboard.placements].find(([, c]) => c.kind === 'carouselGroup')![0];
 const carousel = dashboard.placements.get(carouselId) as CarouselGroup;
+const categoriesTitle = dashboard.placements.get('titlecarouselgroup_1718000700_6f708192a3')!;
 const firstTrackPath = firstPlayer.page.playlist.tracks[0].location;
 
 const replacePage = (content: ContentUnderCheck, index: number, entry: PageEntry): ContentUnderCheck => ({
@@ -43,7 +45,7 @@ const withPlayerPage = (change: Partial<PlayerPageDefinition>): PlayerEntry => (
   page: { ...firstPlayer.page, ...change },
 });
 
-const withDashboardPlacement = (key: string, component = carousel): DashboardEntry => ({
+const withDashboardPlacement = (key: string, component: ComponentDefinition = carousel): DashboardEntry => ({
   ...dashboard,
   placements: new Map([...dashboard.placements, [key, component]]),
 });
@@ -114,6 +116,16 @@ describe('checkContent', () => {
       'a component id not of its form',
       (c) => replacePage(c, 0, withDashboardPlacement('carousel_1718000700_6f708192a3')),
       `Component id "carousel_1718000700_6f708192a3" of dashboard ${dashboardRoute} is not of the form "carouselgroup_…"`,
+    ],
+    [
+      'a carousel title whose stamp is not that of a carousel group',
+      (c) =>
+        replacePage(
+          c,
+          0,
+          withDashboardPlacement('titlecarouselgroup_1718009999_ffffffffff', categoriesTitle),
+        ),
+      `Carousel title "titlecarouselgroup_1718009999_ffffffffff" of dashboard ${dashboardRoute} heads no carousel group with its stamp`,
     ],
     [
       'an entry whose kind is not its page kind',

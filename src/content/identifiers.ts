@@ -29,10 +29,6 @@ export const isTitleComponentId = (id: string): boolean => titleComponentIdPatte
 export const isCarouselGroupId = (id: string): boolean => carouselGroupIdPattern.test(id);
 export const isNativeAdCardId = (id: string): boolean => nativeAdCardIdPattern.test(id);
 
-/** True for a route of any page kind. */
-export const isPageRoute = (route: string): boolean =>
-  isDashboardRoute(route) || isPlayerRoute(route) || isOnlinePlayerRoute(route) || isAboutRoute(route);
-
 /** The "<seconds>_<hex>" stamp of an identifier, or null when it has none. */
 export function stampOf(id: string): string | null {
   const match = new RegExp(`_(${STAMP})$`).exec(id);

@@ -3,6 +3,7 @@ import {
   isCarouselGroupKey,
   isDashboardRoute,
   nativeAdCardIdPattern,
+  stampOf,
   titleComponentIdPattern,
 } from '../identifiers';
 import type { ComponentDefinition, PageEntry } from '../model';
@@ -15,6 +16,8 @@ const dashboardIdForms: Partial<
   nativeAdCard: { pattern: nativeAdCardIdPattern, form: '"nativeadcard_…"' },
 };
 
+const CAROUSEL_TITLE_PREFIX = 'titlecarouselgroup_';
+
 function checkDashboardRegistry(entry: PageEntry, problems: string[]): void {
   for (const [key, component] of entry.placements) {
     const form = dashboardIdForms[component.kind];
@@ -24,6 +27,11 @@ function checkDashboardRegistry(entry: PageEntry, problems: string[]): void {
       );
     } else if (!form.pattern.test(key)) {
       problems.push(`Component id "${key}" of dashboard ${entry.page.route} is not of the form ${form.form}`);
+    }
+    if (key.startsWith(CAROUSEL_TITLE_PREFIX) && !entry.placements.has(`carouselgroup_${stampOf(key)}`)) {
+      problems.push(
+        `Carousel title "${key}" of dashboard ${entry.page.route} heads no carousel group with its stamp`,
+      );
     }
     if (component.kind === 'nativeAdCard' && component.host.route !== entry.page.route) {
       problems.push(
