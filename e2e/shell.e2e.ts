@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { E2E_BUILDS } from '../scripts/buildSettings.e2e.mjs';
 import { expect, test } from './fixtures';
 
 const playerRoute = '/audioplayer_1718000100_0f1e2d3c4b';
@@ -11,10 +12,12 @@ interface EnvelopeItem {
   readonly payload: Record<string, unknown>;
 }
 
+const crashDsn = new URL(E2E_BUILDS.default.APP_CRASH_DSN);
+
 /** Routes the crash-ingest host of the builds' DSN and keeps the items of every envelope sent to it. */
 async function crashIngest(page: Page): Promise<EnvelopeItem[]> {
   const items: EnvelopeItem[] = [];
-  await page.route('http://127.0.0.1:9/**', async (route) => {
+  await page.route(`${crashDsn.protocol}//${crashDsn.host}/**`, async (route) => {
     const lines = (route.request().postData() ?? '').split('\n').filter((line) => line.trim() !== '');
     for (let i = 1; i + 1 < lines.length; i += 2) {
       items.push({ header: JSON.parse(lines[i]), payload: JSON.parse(lines[i + 1]) });
@@ -33,7 +36,7 @@ test('reloading a player page address opens that page, with the first page under
   await page.reload();
   await expect(shownText(page, playerTitle)).toBeVisible();
   expect(new URL(page.url()).pathname).toBe(playerRoute);
-  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).click();
   await expect(page).toHaveURL(new RegExp(`${dashboardRoute}$`));
 });
 
