@@ -22,15 +22,17 @@ export const fontFaceModules: Readonly<Record<string, number>> = {
   Roboto_700Bold,
 };
 
-/**
- * Registers the faces the content names, so text can be drawn in them from the first frame.
- * A family the library does not know rejects with its name.
- */
-export async function loadFonts(pages: readonly PageEntry[], theme: ThemeSpec): Promise<void> {
+/** The faces the content names, each with its font module; a family the library lacks throws. */
+export function fontFacesFor(pages: readonly PageEntry[], theme: ThemeSpec): Record<string, number> {
   const faces: Record<string, number> = {};
   for (const use of fontUses(pages, theme)) {
     const face = fontFaceName(use.family, use.weight);
     faces[face] = fontFaceModules[face];
   }
-  await loadAsync(faces);
+  return faces;
+}
+
+/** Registers the faces the content names, so text can be drawn in them from the first frame. */
+export async function loadFonts(pages: readonly PageEntry[], theme: ThemeSpec): Promise<void> {
+  await loadAsync(fontFacesFor(pages, theme));
 }
