@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-/** Widest the app is drawn in a browser: a phone's width, as in the builder's preview. */
-export const PHONE_MAX_WIDTH = 430;
+import { PHONE_MAX_WIDTH } from './phoneWidth';
 
 /** In a wide browser window the app stands centred at phone width on a neutral backdrop. */
 export function PhoneFrame({ children }: { readonly children: ReactNode }) {
