@@ -17,7 +17,9 @@ describe('native uncaught-error hooks', () => {
     const defaultHandler = jest.fn();
     ErrorUtils.setGlobalHandler(defaultHandler);
     let tracker: TrackerOptions | undefined;
-    holder.HermesInternal = { enablePromiseRejectionTracker: (options: TrackerOptions) => (tracker = options) };
+    holder.HermesInternal = {
+      enablePromiseRejectionTracker: (options: TrackerOptions) => (tracker = options),
+    };
     catchUncaughtErrors((error, stack) => void seen.push([error, stack]));
     return { seen, defaultHandler, tracker: () => tracker };
   }

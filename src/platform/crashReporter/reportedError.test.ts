@@ -10,7 +10,15 @@ describe('reportedError', () => {
     ['a text', 'rejected', 'rejected'],
     ['an object', { code: 3 }, 'Non-error thrown: {"code":3}'],
     ['undefined', undefined, 'Non-error thrown: undefined'],
-    ['a cyclic object', (() => { const o: Record<string, unknown> = {}; o.self = o; return o; })(), 'Non-error thrown: [object Object]'],
+    [
+      'a cyclic object',
+      (() => {
+        const o: Record<string, unknown> = {};
+        o.self = o;
+        return o;
+      })(),
+      'Non-error thrown: [object Object]',
+    ],
   ])('%s is wrapped with the stack it came with', (_name, thrown, message) => {
     const error = reportedError(thrown, 'at somewhere (app.js:1:2)');
     expect(error.message).toBe(message);
