@@ -26,6 +26,7 @@ export function ProgressRing({ spinning, color }: { spinning: boolean; color: st
   return (
     <Animated.View
       pointerEvents="none"
+      accessible
       accessibilityRole="progressbar"
       accessibilityLabel={spinning ? 'Loading audio' : 'Audio loaded'}
       accessibilityState={{ busy: spinning }}

@@ -1,0 +1,101 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { FakeControlsService, report, track } from '../../../test/controls/FakeControlsService';
+import { renderControls } from '../../../test/controls/renderControls';
+import { FakeCoverReader } from '../../../test/player/FakeCoverReader';
+import { FakePlayerService } from '../../../test/player/FakePlayerService';
+import type { Playlist } from '../../content/model';
+import { PlayerControllers } from '../PlayerControllers';
+import { PlayerControllersProvider } from '../PlayerControllersContext';
+import { PlayPauseButton } from './PlayPauseButton';
+
+const playlist: Playlist = {
+  tracks: [
+    {
+      sourceType: 'assets',
+      location: 'downloaded_assets/a.mp3',
+      info: { title: 'A', artist: 'B', picture: null },
+    },
+  ],
+};
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+async function renderButton(service: FakeControlsService) {
+  const controllers = new PlayerControllers(playlist, {
+    service: new FakePlayerService(),
+    buildQueueItems: async () => [track('asset:///downloaded_assets/a.mp3')],
+    coverReader: new FakeCoverReader(),
+    log: () => undefined,
+    showError: () => undefined,
+    previousTaskStopped: Promise.resolve(),
+  });
+  const states: string[] = [];
+  controllers.trackList.observe((state) => states.push(state.kind));
+  await renderControls(
+    <PlayerControllersProvider controllers={controllers}>
+      <PlayPauseButton />
+    </PlayerControllersProvider>,
+    service,
+  );
+  return { states };
+}
+
+const advance = (ms: number) =>
+  act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+
+test('with no task running, play reloads the track list and plays 500 ms after the reload', async () => {
+  const service = new FakeControlsService();
+  const { states } = await renderButton(service);
+  await fireEvent.press(screen.getByLabelText('Play'));
+  await advance(0);
+  expect(states).toEqual(['TrackListLoading', 'TrackListLoaded']);
+  expect(service.requests).toEqual([]);
+  await advance(499);
+  expect(service.requests).toEqual([]);
+  await advance(1);
+  expect(service.requests).toEqual(['play']);
+});
+
+test('with a task running, play is sent at once without reloading', async () => {
+  const service = new FakeControlsService();
+  service.reports.next(report({ processingState: 'ready', playing: false }));
+  const { states } = await renderButton(service);
+  await fireEvent.press(screen.getByLabelText('Play'));
+  await advance(0);
+  expect(service.requests).toEqual(['play']);
+  expect(states).toEqual([]);
+});
+
+test('a failed play shows its message', async () => {
+  const service = new FakeControlsService();
+  service.reports.next(report({ processingState: 'ready' }));
+  service.playFailure = new Error('player gone');
+  await renderButton(service);
+  await fireEvent.press(screen.getByLabelText('Play'));
+  await advance(0);
+  expect(screen.getByText('An error has occurred while loading audio')).toBeTruthy();
+});
+
+test('while playing the button pauses', async () => {
+  const service = new FakeControlsService();
+  service.reports.next(report({ processingState: 'ready', playing: true }));
+  await renderButton(service);
+  await fireEvent.press(screen.getByLabelText('Pause'));
+  await advance(0);
+  expect(service.requests).toEqual(['pause']);
+});
+
+test.each([
+  ['no report', null, true],
+  ['buffering', report({ processingState: 'buffering' }), true],
+  ['ready', report({ processingState: 'ready' }), false],
+])('the ring with %s is busy: %p', async (_case, value, busy) => {
+  const service = new FakeControlsService();
+  service.reports.next(value);
+  await renderButton(service);
+  expect(screen.getByRole('progressbar').props.accessibilityState).toEqual({ busy });
+});

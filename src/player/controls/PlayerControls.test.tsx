@@ -1,0 +1,117 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { FakeControlsService, report, track } from '../../../test/controls/FakeControlsService';
+import { renderControls } from '../../../test/controls/renderControls';
+import { FakeCoverReader } from '../../../test/player/FakeCoverReader';
+import { FakePlayerService } from '../../../test/player/FakePlayerService';
+import { PlayerControllers } from '../PlayerControllers';
+import { PlayerControllersProvider } from '../PlayerControllersContext';
+import { TrackListAnimation } from '../TrackListAnimation';
+import { TrackListAnimationProvider } from '../TrackListAnimationContext';
+import { PlayerControls } from './PlayerControls';
+import { SpeedMenu } from './SpeedMenu';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+const settle = () =>
+  act(async () => {
+    await jest.advanceTimersByTimeAsync(300);
+  });
+
+async function renderRow(service: FakeControlsService, animation = new TrackListAnimation()) {
+  const controllers = new PlayerControllers(
+    { tracks: [] },
+    {
+      service: new FakePlayerService(),
+      buildQueueItems: async () => [],
+      coverReader: new FakeCoverReader(),
+      log: () => undefined,
+      showError: () => undefined,
+      previousTaskStopped: Promise.resolve(),
+    },
+  );
+  await renderControls(
+    <PlayerControllersProvider controllers={controllers}>
+      <TrackListAnimationProvider animation={animation}>
+        <PlayerControls />
+        <SpeedMenu />
+      </TrackListAnimationProvider>
+    </PlayerControllersProvider>,
+    service,
+  );
+  // Lets the menu finish the closing run it starts with, which would otherwise close it when opened.
+  await settle();
+  return animation;
+}
+
+const disabled = (label: string) => screen.getByLabelText(label).props.accessibilityState?.disabled === true;
+
+test('previous and next follow the current item through the queue', async () => {
+  const service = new FakeControlsService();
+  await renderRow(service);
+  expect([disabled('Previous track'), disabled('Next track'), disabled('Track list')]).toEqual([
+    true,
+    true,
+    true,
+  ]);
+  const [a, b] = [track('a'), track('b')];
+  await act(() => {
+    service.queues.next([a, b]);
+    service.items.next(a);
+  });
+  expect([disabled('Previous track'), disabled('Next track'), disabled('Track list')]).toEqual([
+    true,
+    false,
+    false,
+  ]);
+  await fireEvent.press(screen.getByLabelText('Next track'));
+  await act(() => service.items.next(b));
+  expect([disabled('Previous track'), disabled('Next track')]).toEqual([false, true]);
+  await fireEvent.press(screen.getByLabelText('Previous track'));
+  expect(service.requests).toEqual(['skipToNext', 'skipToPrevious']);
+});
+
+test('repeat switches between none and one and says so to the task', async () => {
+  const service = new FakeControlsService();
+  await renderRow(service);
+  await fireEvent.press(screen.getByLabelText('Repeat track'));
+  expect(screen.getByLabelText('Repeat track').props.accessibilityState).toMatchObject({ checked: true });
+  await fireEvent.press(screen.getByLabelText('Repeat track'));
+  expect(service.requests).toEqual(['setRepeatMode one', 'setRepeatMode none']);
+});
+
+test('the list toggle opens the track list and closes it once fully open', async () => {
+  const service = new FakeControlsService();
+  service.queues.next([track('a')]);
+  const animation = await renderRow(service);
+  await fireEvent.press(screen.getByLabelText('Track list'));
+  await settle();
+  expect(animation.status.state).toBe('completed');
+  await fireEvent.press(screen.getByLabelText('Track list'));
+  await settle();
+  expect(animation.status.state).toBe('dismissed');
+});
+
+test('the speed menu sends the chosen speed and its face follows the report', async () => {
+  const service = new FakeControlsService();
+  await renderRow(service);
+  expect(screen.getByText('1.0x')).toBeTruthy();
+  await fireEvent.press(screen.getByLabelText('Change playback speed, now 1.0x'));
+  await settle();
+  expect(screen.getAllByRole('menuitem').map((item) => item.props.accessibilityLabel)).toEqual([
+    '0.25x',
+    '0.5x',
+    '0.75x',
+    '1.0x',
+    '1.25x',
+    '1.5x',
+    '1.75x',
+    '2x',
+  ]);
+  await fireEvent.press(screen.getByLabelText('2x'));
+  await settle();
+  expect(service.requests).toEqual(['setSpeed 2']);
+  await act(() => service.reports.next(report({ speed: 2 })));
+  expect(screen.getByText('2.0x')).toBeTruthy();
+});

@@ -1,0 +1,64 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { FakeControlsService, track } from '../../../test/controls/FakeControlsService';
+import { renderControls } from '../../../test/controls/renderControls';
+import { SeekBar } from './SeekBar';
+
+async function renderSeekBar(durationMs: number | null, positionMs = 0) {
+  const service = new FakeControlsService();
+  if (durationMs !== null) service.items.next(track('a', durationMs));
+  service.positions.next(positionMs);
+  await renderControls(<SeekBar />, service);
+  return service;
+}
+
+const slider = () => screen.getByLabelText('Seek');
+const times = () =>
+  [screen.getByLabelText(/^Position /), screen.getByLabelText(/^Remaining /)].map((t) => t.props.children);
+const drag = (value: number) => fireEvent(slider(), 'RNCSliderValueChange', { nativeEvent: { value } });
+const release = (value: number) =>
+  fireEvent(slider(), 'RNCSliderSlidingComplete', { nativeEvent: { value } });
+const tick = (service: FakeControlsService, positionMs: number) =>
+  act(() => service.positions.next(positionMs));
+
+test.each([
+  ['no current item', null, 0, 0, 0, ['00:00', '00:00']],
+  ['an item without a duration yet', 0, 0, 0, 0, ['00:00', '00:00']],
+  ['the middle of a track', 205_000, 65_000, 205_000, 65_000, ['01:05', '02:20']],
+  ['a long track', 4_000_000, 3_723_000, 4_000_000, 3_723_000, ['1:02:03', '04:37']],
+  ['a position past the end', 200_000, 205_000, 200_000, 200_000, ['03:25', '00:05']],
+])('%s', async (_case, duration, position, max, value, expectedTimes) => {
+  await renderSeekBar(duration, position);
+  expect(slider().props.maximumValue).toBe(max);
+  expect(slider().props.value ?? 0).toBe(value);
+  expect(times()).toEqual(expectedTimes);
+});
+
+test('dragging moves the thumb, not the times; release seeks to the rounded value', async () => {
+  const service = await renderSeekBar(205_000, 1000);
+  await drag(30_000);
+  await drag(60_000.5);
+  expect(slider().props.value).toBe(60_000.5);
+  expect(times()).toEqual(['00:01', '03:24']);
+  await tick(service, 1200);
+  expect(slider().props.value).toBe(60_000.5);
+  await release(60_000.5);
+  expect(service.requests).toEqual(['seekTo 60001']);
+});
+
+test('after release the thumb shows the released value for one render, then follows the position', async () => {
+  const service = await renderSeekBar(205_000, 1000);
+  await drag(90_000);
+  await release(90_000);
+  await tick(service, 1200);
+  expect(slider().props.value).toBe(90_000);
+  await tick(service, 1400);
+  expect(slider().props.value).toBe(1400);
+  expect(times()).toEqual(['00:01', '03:23']);
+});
+
+test('a drag past the duration is held at the end', async () => {
+  await renderSeekBar(10_000, 0);
+  await drag(12_000);
+  expect(slider().props.value).toBe(10_000);
+});
