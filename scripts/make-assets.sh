@@ -37,13 +37,14 @@ P6=audioplayeronline_1718000600_5e6f708192
 AD1=nativeadcard_1718000900_8192a3b4c5
 AD2=nativeadcard_1718001000_92a3b4c5d6
 
-# picture <path under OUT> <width>x<height> <style> <colour 1> <colour 2> <label> [gravity]
-# Styles give each picture a look of its own: linear, radial, plasma (seeded) or stripes.
+# picture <path under OUT> <width>x<height> <style> <colour 1> <colour 2> [label]
+# Styles give each picture a look of its own: linear, radial, plasma (seeded) or stripes. Only
+# covers carry a label: the app draws its own titles over every other picture.
 picture() {
-  local path=$1 size=$2 style=$3 from=$4 to=$5 label=$6 gravity=${7:-center}
+  local path=$1 size=$2 style=$3 from=$4 to=$5 label=${6:-}
   local target="$OUT/$path"
   mkdir -p "$(dirname "$target")"
-  local -a base
+  local -a base text=()
   case $style in
     linear) base=(-size "$size" "gradient:$from-$to") ;;
     radial) base=(-size "$size" "radial-gradient:$from-$to") ;;
@@ -51,11 +52,12 @@ picture() {
     stripes) base=(-size "$size" gradient: -rotate 90 -function Sinusoid 6,90 +level-colors "$from,$to") ;;
     *) echo "make-assets: unknown picture style $style" >&2; exit 1 ;;
   esac
-  local width=${size%x*}
-  convert "${base[@]}" -resize "$size!" \
-    -font DejaVu-Sans-Bold -pointsize $((width / 12)) -gravity "$gravity" \
-    -fill '#00000088' -annotate +2+12 "$label" -fill white -annotate +0+10 "$label" \
-    -strip -quality 72 -sampling-factor 4:2:0 "$target"
+  if [ -n "$label" ]; then
+    local width=${size%x*}
+    text=(-font DejaVu-Sans-Bold -pointsize $((width / 6)) -gravity center
+      -fill '#00000088' -annotate +3+3 "$label" -fill white -annotate +0+0 "$label")
+  fi
+  convert "${base[@]}" -resize "$size!" "${text[@]}" -strip -quality 72 -sampling-factor 4:2:0 "$target"
 }
 
 # voice: <template> <note>... ; a note is <midi>[:<beats>] or r[:<beats>] (a rest).
@@ -130,29 +132,29 @@ track() {
   esac
 }
 
-cover_jpeg() { # <file> <style> <c1> <c2> <label>
+cover_jpeg() { # <file> <style> <colour 1> <colour 2> <label>
   OUT=$WORK picture "$(basename "$1")" 300x300 "$2" "$3" "$4" "$5"
 }
 
 echo "make-assets: pictures"
-picture file_1718000001000.jpg 720x240 plasma '#3a1c71' '#d76d77' 'Demo Music' north
-picture file_1718000002000.jpg 600x300 linear '#4527a0' '#00897b' 'Demo Music' southeast
-picture $P1/file_1718000101000.jpg 360x640 linear '#ff9a44' '#1e1e2a' 'Morning Tones' north
-picture $P1/file_1718000102000.jpg 240x240 radial '#ffd54f' '#ff6f00' 'Morning' north
-picture $P1/file_1718000103000.jpg 480x720 stripes '#ffb74d' '#5d4037' 'Morning Tones' north
-picture $P2/file_1718000201000.jpg 360x640 linear '#0d47a1' '#000000' 'Night Drive' north
-picture $P2/file_1718000202000.jpg 240x240 stripes '#1a237e' '#ff4081' 'Night' north
-picture $P3/file_1718000301000.jpg 360x640 radial '#eeeeee' '#212121' 'Piano Steps' north
-picture $P3/file_1718000302000.jpg 240x240 linear '#424242' '#fafafa' 'Piano' north
-picture $P3/file_1718000303000.jpg 240x720 stripes '#263238' '#b0bec5' 'Keys' north
-picture $P4/file_1718000401000.jpg 360x640 plasma '#4a148c' '#ffab40' 'Evening Bell' north
-picture $P4/file_1718000402000.jpg 240x240 radial '#ffe082' '#4a148c' 'Bell' north
-picture $P5/file_1718000501000.jpg 360x640 stripes '#1b5e20' '#000000' 'Rhythm Lab' north
-picture $P5/file_1718000502000.jpg 240x240 plasma '#00c853' '#263238' 'Rhythm' north
-picture $P6/file_1718000601000.jpg 360x640 linear '#006064' '#000000' 'Online Picks' north
-picture $P6/file_1718000602000.jpg 240x480 radial '#4dd0e1' '#01579b' 'Online' north
-picture $AD1/file_1718000901000.jpg 480x640 linear '#b5daea' '#5c6bc0' 'Ad' center
-picture $AD2/file_1718001001000.jpg 720x640 stripes '#b5daea' '#7986cb' 'Ad' center
+picture file_1718000001000.jpg 720x240 plasma '#3a1c71' '#d76d77'
+picture file_1718000002000.jpg 600x300 linear '#4527a0' '#00897b'
+picture $P1/file_1718000101000.jpg 360x640 linear '#ff9a44' '#1e1e2a'
+picture $P1/file_1718000102000.jpg 240x240 radial '#ffd54f' '#ff6f00'
+picture $P1/file_1718000103000.jpg 480x720 stripes '#ffb74d' '#5d4037'
+picture $P2/file_1718000201000.jpg 360x640 linear '#0d47a1' '#000000'
+picture $P2/file_1718000202000.jpg 240x240 stripes '#1a237e' '#ff4081'
+picture $P3/file_1718000301000.jpg 360x640 radial '#eeeeee' '#212121'
+picture $P3/file_1718000302000.jpg 240x240 linear '#424242' '#fafafa'
+picture $P3/file_1718000303000.jpg 240x720 stripes '#263238' '#b0bec5'
+picture $P4/file_1718000401000.jpg 360x640 plasma '#4a148c' '#ffab40'
+picture $P4/file_1718000402000.jpg 240x240 radial '#ffe082' '#4a148c'
+picture $P5/file_1718000501000.jpg 360x640 stripes '#1b5e20' '#000000'
+picture $P5/file_1718000502000.jpg 240x240 plasma '#00c853' '#263238'
+picture $P6/file_1718000601000.jpg 360x640 linear '#006064' '#000000'
+picture $P6/file_1718000602000.jpg 240x480 radial '#4dd0e1' '#01579b'
+picture $AD1/file_1718000901000.jpg 480x640 linear '#b5daea' '#5c6bc0'
+picture $AD2/file_1718001001000.jpg 720x640 stripes '#b5daea' '#7986cb'
 
 echo "make-assets: covers"
 cover_jpeg "$WORK/cover-sunrise.jpg" radial '#ffeb3b' '#ff5722' 'Sunrise'
