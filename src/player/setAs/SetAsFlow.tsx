@@ -3,6 +3,7 @@ import { useWindowDimensions } from 'react-native';
 import { Menu } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useAppDimensions } from '../../app/useAppDimensions';
 import type { SetAsMenuEntry } from '../../content/model';
 import type { RingtoneKind } from '../../platform/ringtone';
 import { KindMenuItems } from './KindMenuItems';
@@ -37,13 +38,15 @@ export function useSetAsFlow(): SetAsFlow {
   return flow;
 }
 
-// The overflow menu sits at the title bar's end.
+// The overflow menu sits at the title bar's end; the app may stand centred in a wider browser window.
 const OVERFLOW_ANCHOR_INSET = 8;
 
 export function SetAsFlowProvider({ services, children }: { services: SetAsServices; children: ReactNode }) {
   const [dialog, setDialog] = useState<VersionDialogRequest | null>(null);
   const [menuEntry, setMenuEntry] = useState<SetAsMenuEntry | null>(null);
-  const { width } = useWindowDimensions();
+  const window = useWindowDimensions();
+  const app = useAppDimensions();
+  const appRightEdge = (window.width + app.width) / 2;
   const insets = useSafeAreaInsets();
 
   const flow = useMemo<SetAsFlow>(() => {
@@ -75,7 +78,7 @@ export function SetAsFlowProvider({ services, children }: { services: SetAsServi
       <Menu
         visible={menuEntry !== null}
         onDismiss={() => setMenuEntry(null)}
-        anchor={{ x: width - OVERFLOW_ANCHOR_INSET, y: insets.top + OVERFLOW_ANCHOR_INSET }}
+        anchor={{ x: appRightEdge - OVERFLOW_ANCHOR_INSET, y: insets.top + OVERFLOW_ANCHOR_INSET }}
       >
         {menuEntry && <KindMenuItems entry={menuEntry} onChoose={chooseFromMenu} />}
       </Menu>
