@@ -8,15 +8,16 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { ActivityIndicator, PaperProvider } from 'react-native-paper';
+import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { loadFonts } from '../content/loadFonts';
 import { toPaperTheme, type AppTheme } from '../content/theme';
 import type { AppConfig } from './AppConfig';
 import { AppConfigProvider } from './AppConfigContext';
+import { PageLoading } from './PageLoading';
 import { PageRoute } from './PageRoute';
 import { PhoneFrame } from './PhoneFrame';
 import { buildRouteTable, routeLinking } from './routeTable';
@@ -61,9 +62,7 @@ export function AppRoot({ config, onNavigationReady }: AppRootProps) {
                   </Stack.Navigator>
                 </NavigationContainer>
               ) : (
-                <View style={[styles.loading, { backgroundColor: theme.colors.background }]}>
-                  <ActivityIndicator accessibilityLabel="Loading" />
-                </View>
+                <PageLoading />
               )}
             </PaperProvider>
           </AppConfigProvider>
@@ -94,5 +93,4 @@ function navigationTheme(theme: AppTheme): Theme {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -4,6 +4,7 @@ import { currentDefinition } from '../content/lookups';
 import type { PageEntry } from '../content/model';
 import { DashboardScreen } from '../pages/dashboard/DashboardScreen';
 import { useAppConfig } from './AppConfigContext';
+import { PageLoading } from './PageLoading';
 
 // Only the first page is in the start-up bundle; the others load when one of them is first opened.
 const PlayerScreen = lazy(() => import('../player/PlayerScreen').then((m) => ({ default: m.PlayerScreen })));
@@ -20,13 +21,13 @@ export function PageRoute({ entry }: { readonly entry: PageEntry }) {
       return <DashboardScreen definition={currentDefinition(pages, route, entry.page)} />;
     case 'player':
       return (
-        <Suspense fallback={null}>
+        <Suspense fallback={<PageLoading />}>
           <PlayerScreen definition={currentDefinition(pages, route, entry.page)} />
         </Suspense>
       );
     case 'about':
       return (
-        <Suspense fallback={null}>
+        <Suspense fallback={<PageLoading />}>
           <AboutScreen definition={currentDefinition(pages, route, entry.page)} />
         </Suspense>
       );
