@@ -2,15 +2,19 @@ import {
   assetOwnerOf,
   isAboutRoute,
   isAssetPath,
-  isCarouselGroupId,
   isCarouselGroupKey,
   isDashboardRoute,
-  isNativeAdCardId,
   isOnlinePlayerRoute,
   isPlayerRoute,
-  isTitleComponentId,
   stampOf,
+  carouselGroupIdPattern,
+  nativeAdCardIdPattern,
+  titleComponentIdPattern,
 } from './identifiers';
+
+const isCarouselGroupId = (id: string) => carouselGroupIdPattern.test(id);
+const isNativeAdCardId = (id: string) => nativeAdCardIdPattern.test(id);
+const isTitleComponentId = (id: string) => titleComponentIdPattern.test(id);
 
 describe('identifier forms', () => {
   test.each<[string, (text: string) => boolean, string, boolean]>([

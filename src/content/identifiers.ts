@@ -25,9 +25,6 @@ export const isPlayerRoute = (route: string): boolean => playerRoutePattern.test
 export const isOnlinePlayerRoute = (route: string): boolean => onlinePlayerRoutePattern.test(route);
 export const isAboutRoute = (route: string): boolean => route === ABOUT_ROUTE;
 export const isCarouselGroupKey = (key: string): boolean => carouselGroupKeyPattern.test(key);
-export const isTitleComponentId = (id: string): boolean => titleComponentIdPattern.test(id);
-export const isCarouselGroupId = (id: string): boolean => carouselGroupIdPattern.test(id);
-export const isNativeAdCardId = (id: string): boolean => nativeAdCardIdPattern.test(id);
 
 /** The "<seconds>_<hex>" stamp of an identifier, or null when it has none. */
 export function stampOf(id: string): string | null {
