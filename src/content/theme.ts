@@ -32,7 +32,6 @@ function build(spec: ThemeSpec): AppTheme {
   return {
     ...base,
     dark,
-    roundness: spec.cardShape.radius / 4,
     colors: {
       ...base.colors,
       primary: cssColor(scheme.primary),
