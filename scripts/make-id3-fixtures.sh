@@ -27,6 +27,10 @@ ff -f lavfi -i color=c=green:s=8x8 -frames:v 1 "$out/green.jpg"
 ff -f lavfi -i sine=frequency=440:duration=0.2 -ac 1 -ar 22050 -c:a libmp3lame -b:a 32k \
   -write_xing 0 -id3v2_version 0 -write_id3v1 0 "$work/plain.mp3"
 
+# A longer untagged track that the end-to-end tests serve as a streamed file.
+ff -f lavfi -i sine=frequency=330:duration=4 -ac 1 -ar 22050 -c:a libmp3lame -b:a 32k \
+  -id3v2_version 0 -write_id3v1 0 "$out/untagged-4s.mp3"
+
 tagged() { # name version image[:TYPE]...
   local name="$1" version="$2"
   shift 2
