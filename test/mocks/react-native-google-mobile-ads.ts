@@ -135,6 +135,17 @@ export function NativeMediaView() {
   return createElement(View, { testID: 'sdk-native-media' });
 }
 
+export const sdkCalls = { initialize: 0 };
+
+export function MobileAds() {
+  return {
+    initialize: () => {
+      sdkCalls.initialize++;
+      return Promise.resolve([]);
+    },
+  };
+}
+
 /** Forgets every recorded request between tests. */
 export function resetAdSdk(): void {
   InterstitialAd.created.length = 0;

@@ -8,6 +8,7 @@ import {
   NativeAd,
   renderedBanners,
   resetAdSdk,
+  sdkCalls,
 } from '../../../test/mocks/react-native-google-mobile-ads';
 
 import { nativeAdStyleOptions } from '../../ads/nativeAdStyleOptions';
@@ -22,6 +23,14 @@ const statesOf = (loadStates: Observable<NativeAdLoadState>) => {
   loadStates.subscribe((s) => seen.push(s));
   return seen;
 };
+
+describe('SDK start', () => {
+  it('initialises the SDK once, on first use', () => {
+    adNetwork();
+    adNetwork();
+    expect(sdkCalls.initialize).toBe(1);
+  });
+});
 
 describe('SDK interstitials', () => {
   it.each([

@@ -1,4 +1,4 @@
-import { InterstitialAd } from 'react-native-google-mobile-ads';
+import { InterstitialAd, MobileAds } from 'react-native-google-mobile-ads';
 
 import type { AdNetwork, InterstitialHandle } from './index';
 import { GoogleBannerAdView } from './native/GoogleBannerAdView';
@@ -30,7 +30,17 @@ const network: AdNetwork = {
   NativeAdView: GoogleNativeAdView,
 };
 
-/** The ad network SDK, reached only through this bridge. */
+let initialised = false;
+
+/**
+ * The ad network SDK, reached only through this bridge. The SDK is initialised on first use,
+ * which is the first ad request, so a device the ads start-up skips never starts it.
+ */
 export function adNetwork(): AdNetwork {
+  if (!initialised) {
+    initialised = true;
+    // Requests made before initialisation ends are queued by the SDK, so nothing waits for it.
+    void MobileAds().initialize();
+  }
   return network;
 }
