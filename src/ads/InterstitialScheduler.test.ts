@@ -294,3 +294,19 @@ describe('InterstitialScheduler', () => {
     expect([slot.loading, slot.loaded]).toEqual([true, false]);
   });
 });
+
+describe('InterstitialScheduler without a usable network', () => {
+  it('leaves the slot idle when the network cannot be set up, so a later navigation retries', () => {
+    const scheduler = new InterstitialScheduler({
+      network: () => {
+        throw new Error('previewAdsFail: unknown ad kind video');
+      },
+      now: () => 0,
+      reporter: () => ({ serverEnabled: true, reportInterstitialOpened: () => Promise.resolve() }),
+      debug: () => undefined,
+    });
+    const slot = new InterstitialAdSlot('A');
+    expect(() => scheduler.load(slot)).toThrow('unknown ad kind');
+    expect([slot.loading, slot.loaded]).toEqual([false, false]);
+  });
+});

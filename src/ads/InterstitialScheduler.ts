@@ -71,9 +71,10 @@ export class InterstitialScheduler implements NavigationListener, MinimumInterva
   onNavigation(_target: PageDefinition): void {}
 
   load(slot: InterstitialAdSlot): void {
+    // Reached first, so a network that cannot be set up leaves the slot idle rather than loading.
+    const network = this.deps.network();
     slot.loading = true;
     slot.loaded = false;
-    const network = this.deps.network();
     const handle = network.createInterstitial(slot.adUnitId, !slot.personalised, (event, details) =>
       this.onSlotEvent(slot, event, details),
     );
