@@ -37,6 +37,15 @@ test.beforeEach(async ({ page }) => {
 });
 
 const MORNING_TONES = '/audioplayer_1718000100_0f1e2d3c4b';
+const SUNRISE_ARPEGGIO = path.join(
+  __dirname,
+  '../assets/downloaded_assets/audioplayer_1718000100_0f1e2d3c4b/file_1718000104000.mp3',
+);
+
+/** The whole length of the ID3v2 tag at the start of a file, from its ten-byte header. */
+function tagLength(file: Buffer): number {
+  return 10 + (((file[6] ?? 0) << 21) | ((file[7] ?? 0) << 14) | ((file[8] ?? 0) << 7) | (file[9] ?? 0));
+}
 const ONLINE_PICKS = '/audioplayeronline_1718000600_5e6f708192';
 
 /** Opens a player page by its URL, as the web build's linking allows. */
@@ -70,6 +79,10 @@ const coverBytes = (page: Page, artUri: string, name: string) =>
 test('a packaged track plays, pauses, seeks and skips, and the Media Session shows it with its cover', async ({
   page,
 }) => {
+  const ranges: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/file_1718000104000.')) ranges.push(request.headers().range ?? 'none');
+  });
   await openPlayer(page, MORNING_TONES);
   const play = page.getByRole('button', { name: 'Play', exact: true });
   const pause = page.getByRole('button', { name: 'Pause', exact: true });
@@ -91,6 +104,10 @@ test('a packaged track plays, pauses, seeks and skips, and the Media Session sho
   expect(art.length).toBeGreaterThan(100);
   expect(art).toEqual(stored);
   expect(art.slice(0, 2)).toEqual([0xff, 0xd8]);
+  // The cover read fetched the tag header, then exactly the tag it announced, never the audio.
+  const track = readFileSync(SUNRISE_ARPEGGIO);
+  expect(tagLength(track)).toBeLessThan(track.length);
+  expect(ranges).toEqual(expect.arrayContaining(['bytes=0-9', `bytes=10-${tagLength(track) - 1}`]));
 
   await pause.click();
   await expect(play).toBeVisible();
