@@ -57,7 +57,9 @@ test('the ping at start carries l=1 and f=0 in the fixed key order', async ({ pa
   expect(cacheBuster).toBeLessThanOrEqual(Date.now());
 });
 
-test('the first player page waits for the interstitial, reports it signed, and the next opens at once', async ({ page }) => {
+test('the first player page waits for the interstitial, reports it signed, and the next opens at once', async ({
+  page,
+}) => {
   const server = await routeReports(page);
   await openDashboard(page);
   await page.waitForTimeout(PRELOAD_MS);
@@ -86,7 +88,10 @@ test('the first player page waits for the interstitial, reports it signed, and t
   await page.getByRole('button', { name: 'Back', exact: true }).click();
   await expect(page).toHaveURL(DASHBOARD);
   await page.waitForTimeout(PRELOAD_MS);
-  await page.getByRole('button', { name: /^Piano Steps, / }).first().press('Enter');
+  await page
+    .getByRole('button', { name: /^Piano Steps, / })
+    .first()
+    .press('Enter');
   await expect(page).toHaveURL(PLAYER);
   await expect(interstitial(page)).toHaveCount(0);
   expect(server.events).toHaveLength(1);
@@ -138,7 +143,8 @@ test('native ad cards show preview ads; where they fail, the cards go and the it
   await routeReports(preview);
   await openDashboard(preview, PREVIEW_URL);
   await expect(preview.getByTestId('native-ad-card')).toHaveCount(0);
-  const withoutCards = (await preview.getByRole('button', { name: /^Morning Tones, Bright melodies/ }).boundingBox())?.y ?? 0;
+  const withoutCards =
+    (await preview.getByRole('button', { name: /^Morning Tones, Bright melodies/ }).boundingBox())?.y ?? 0;
   expect(withoutCards).toBeLessThan(withCards - 100);
   await preview.close();
 });

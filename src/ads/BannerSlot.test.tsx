@@ -27,7 +27,10 @@ describe('BannerSlot', () => {
   ])('is an empty 0 x 0 box with $name', async ({ banners, kinds }) => {
     const { env } = adsTestSetup({ banners });
     await renderWithAds(<BannerSlot page={page(true, kinds)} />, env);
-    expect(StyleSheet.flatten(screen.getByTestId('banner-slot-empty').props.style)).toEqual({ width: 0, height: 0 });
+    expect(StyleSheet.flatten(screen.getByTestId('banner-slot-empty').props.style)).toEqual({
+      width: 0,
+      height: 0,
+    });
     expect(screen.queryByTestId('preview-banner-ad')).toBeNull();
   });
 
@@ -37,12 +40,18 @@ describe('BannerSlot', () => {
 
     const box = StyleSheet.flatten(screen.getByTestId('banner-slot-waiting').props.style);
     expect(box).toMatchObject({ borderTopWidth: 0.5, borderTopColor: '#000000', paddingTop: 16 });
-    expect(StyleSheet.flatten(screen.getByTestId('preview-banner-ad').props.style)).toEqual({ width: 320, height: 50 });
+    expect(StyleSheet.flatten(screen.getByTestId('preview-banner-ad').props.style)).toEqual({
+      width: 320,
+      height: 50,
+    });
     expect(debug).toEqual(['Admob Banner Ad personalised: false']);
 
     await act(() => timers.advance(PREVIEW_LOAD_MS));
     expect(screen.getByLabelText('Preview banner ad')).toBeTruthy();
-    expect(debug.slice(1)).toEqual(['Admob Banner Ad: loaded -->  null', 'Admob Banner Ad: impression -->  null']);
+    expect(debug.slice(1)).toEqual([
+      'Admob Banner Ad: loaded -->  null',
+      'Admob Banner Ad: impression -->  null',
+    ]);
     await act(() => timers.advance(99));
     expect(screen.getByTestId('banner-slot-waiting')).toBeTruthy();
     await act(() => timers.advance(1));
@@ -55,8 +64,13 @@ describe('BannerSlot', () => {
     await act(() => timers.advance(PREVIEW_LOAD_MS + 1000));
     expect(screen.getByTestId('banner-slot-waiting')).toBeTruthy();
     expect(screen.queryByLabelText('Preview banner ad')).toBeNull();
-    expect(StyleSheet.flatten(screen.getByTestId('preview-banner-ad').props.style)).toEqual({ width: 320, height: 50 });
-    expect(debug[1]).toBe('Admob Banner Ad: failedToLoad -->  {"code":3,"message":"Preview ads are set to fail"}');
+    expect(StyleSheet.flatten(screen.getByTestId('preview-banner-ad').props.style)).toEqual({
+      width: 320,
+      height: 50,
+    });
+    expect(debug[1]).toBe(
+      'Admob Banner Ad: failedToLoad -->  {"code":3,"message":"Preview ads are set to fail"}',
+    );
   });
 
   it('cancels the pending redraw when the page goes', async () => {

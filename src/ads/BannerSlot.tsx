@@ -49,11 +49,19 @@ function BannerSlotBox({ page }: { readonly page: PageDefinition }) {
   const { BannerAdView } = env.network();
   return (
     <View
-      style={[styles.box, { paddingLeft: insets.left, paddingRight: insets.right, paddingBottom: insets.bottom }]}
+      style={[
+        styles.box,
+        { paddingLeft: insets.left, paddingRight: insets.right, paddingBottom: insets.bottom },
+      ]}
       testID={`banner-slot-${state}`}
     >
       <View style={styles.banner}>
-        <BannerAdView adUnitId={record.adUnitId} size={BANNER} nonPersonalizedAds={!record.personalised} onEvent={onEvent} />
+        <BannerAdView
+          adUnitId={record.adUnitId}
+          size={BANNER}
+          nonPersonalizedAds={!record.personalised}
+          onEvent={onEvent}
+        />
       </View>
     </View>
   );

@@ -16,7 +16,11 @@ const jazz = withAds(playerPage('/audioplayer_1600000002_bbbbbbbbbb', 'Jazz'));
 
 function harness(units: readonly string[] = ['A'], interval = 120_000) {
   const network = new FakeAdNetwork();
-  const reporter = { serverEnabled: true, reports: 0, reportInterstitialOpened: async () => void reporter.reports++ };
+  const reporter = {
+    serverEnabled: true,
+    reports: 0,
+    reportInterstitialOpened: async () => void reporter.reports++,
+  };
   let now = 1_700_000_000_000;
   const debug: string[] = [];
   const scheduler = new InterstitialScheduler({
@@ -46,8 +50,10 @@ function harness(units: readonly string[] = ['A'], interval = 120_000) {
       gate.navigate(page, () => opened.push(page.title));
       await settle();
     },
-    shows: (unit: string) => network.interstitials.filter((i) => i.adUnitId === unit).reduce((n, i) => n + i.showCalls, 0),
-    loads: (unit: string) => network.interstitials.filter((i) => i.adUnitId === unit).reduce((n, i) => n + i.loadCalls, 0),
+    shows: (unit: string) =>
+      network.interstitials.filter((i) => i.adUnitId === unit).reduce((n, i) => n + i.showCalls, 0),
+    loads: (unit: string) =>
+      network.interstitials.filter((i) => i.adUnitId === unit).reduce((n, i) => n + i.loadCalls, 0),
   };
 }
 
@@ -242,7 +248,8 @@ const cases: readonly SchedulerCase[] = [
       for (const page of [rock, jazz]) {
         h.network.emit('A', 'loaded');
         await h.go(page);
-        for (const event of ['opened', 'impression', 'clicked', 'leftApplication', 'completed'] as const) h.network.emit('A', event);
+        for (const event of ['opened', 'impression', 'clicked', 'leftApplication', 'completed'] as const)
+          h.network.emit('A', event);
         h.network.emit('A', 'closed');
       }
       await settle();
@@ -258,8 +265,10 @@ describe('InterstitialScheduler', () => {
     const h = harness(row.units);
     await row.run(h);
     expect(h.opened).toEqual(row.opened);
-    for (const [unit, count] of Object.entries(row.shows)) expect([unit, h.shows(unit)]).toEqual([unit, count]);
-    for (const [unit, count] of Object.entries(row.loads ?? {})) expect([unit, h.loads(unit)]).toEqual([unit, count]);
+    for (const [unit, count] of Object.entries(row.shows))
+      expect([unit, h.shows(unit)]).toEqual([unit, count]);
+    for (const [unit, count] of Object.entries(row.loads ?? {}))
+      expect([unit, h.loads(unit)]).toEqual([unit, count]);
     if (row.reports !== undefined) expect(h.reporter.reports).toBe(row.reports);
   });
 

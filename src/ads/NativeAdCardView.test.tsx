@@ -58,7 +58,10 @@ describe('NativeAdCardView', () => {
   it('asks once to be removed when its ad fails, showing the failure text meanwhile', async () => {
     const { env, timers } = adsTestSetup({ natives: ['N'], failing: ['native'] });
     const onRemove = jest.fn();
-    const view = await renderWithAds(<NativeAdCardView card={card(['adMobNative'])} onRemove={onRemove} />, env);
+    const view = await renderWithAds(
+      <NativeAdCardView card={card(['adMobNative'])} onRemove={onRemove} />,
+      env,
+    );
     await act(() => timers.advance(PREVIEW_LOAD_MS));
     expect(screen.getByText(AD_FAILED_TEXT)).toBeTruthy();
     expect(screen.queryByLabelText('Loading ad')).toBeNull();
@@ -69,7 +72,10 @@ describe('NativeAdCardView', () => {
   it('requests the ad non-personalised, once per view, and disposes its controller when it goes', async () => {
     const network = new FakeAdNetwork();
     const { env } = adsTestSetup({ natives: ['N'], network });
-    const view = await renderWithAds(<NativeAdCardView card={card(['adMobNative'])} onRemove={jest.fn()} />, env);
+    const view = await renderWithAds(
+      <NativeAdCardView card={card(['adMobNative'])} onRemove={jest.fn()} />,
+      env,
+    );
     await view.rerender(<NativeAdCardView card={card(['adMobNative'])} onRemove={jest.fn()} />);
     expect(network.controllers.map((c) => [c.nonPersonalizedAds, c.disposed])).toEqual([[true, false]]);
     await view.unmount();
@@ -88,4 +94,3 @@ describe('NativeAdCardView', () => {
     expect(screen.queryByText(AD_FAILED_TEXT)).toBeNull();
   });
 });
-

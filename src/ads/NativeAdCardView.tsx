@@ -21,7 +21,10 @@ export interface NativeAdCardViewProps {
 export function NativeAdCardView({ card, onRemove }: NativeAdCardViewProps) {
   const env = useAdsEnvironment();
   const record = useMemo(
-    () => (card.host.nativeAds?.kinds.includes(NATIVE_KIND) ? shuffledFirst(env.nativeAds.ads, env.random) : undefined),
+    () =>
+      card.host.nativeAds?.kinds.includes(NATIVE_KIND)
+        ? shuffledFirst(env.nativeAds.ads, env.random)
+        : undefined,
     [card, env],
   );
   const { shape, margin } = card;

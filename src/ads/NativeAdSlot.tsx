@@ -15,7 +15,13 @@ interface SlotFlags {
 }
 
 /** The ad inside a native ad card: a spinner until it loads; on failure the card asks to go. */
-export function NativeAdSlot({ record, onRemove }: { readonly record: NativeAdConfig; readonly onRemove: () => void }) {
+export function NativeAdSlot({
+  record,
+  onRemove,
+}: {
+  readonly record: NativeAdConfig;
+  readonly onRemove: () => void;
+}) {
   const env = useAdsEnvironment();
   const theme = useTheme();
   const [flags, setFlags] = useState<SlotFlags>({ loaded: false, failed: false });

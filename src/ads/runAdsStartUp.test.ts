@@ -11,7 +11,10 @@ import { runAdsStartUp, type AdsStartUpConfig } from './runAdsStartUp';
 
 const usageReport = { baseUrl: 'https://r.test', appUuid: 'u', signingKey: 'k', reportingEnabled: true };
 
-function setup(lists: { interstitial: boolean; banner: boolean; native: boolean }, device?: { android: boolean; sdkInt: number }) {
+function setup(
+  lists: { interstitial: boolean; banner: boolean; native: boolean },
+  device?: { android: boolean; sdkInt: number },
+) {
   const config: AdsStartUpConfig = {
     interstitialAds: lists.interstitial ? [new InterstitialAdSlot('I')] : [],
     bannerAds: lists.banner ? [new BannerAdConfig('B')] : [],
@@ -59,24 +62,31 @@ const combinations = [false, true].flatMap((interstitial) =>
 );
 
 describe('ads start-up', () => {
-  it.each(combinations)('listener order with interstitial=$interstitial banner=$banner native=$native', async (lists) => {
-    const s = setup(lists);
-    await runAdsStartUp(s.config, s.env);
-    // What the app start-up does once the ads start-up has finished.
-    s.registered.push(analytics);
+  it.each(combinations)(
+    'listener order with interstitial=$interstitial banner=$banner native=$native',
+    async (lists) => {
+      const s = setup(lists);
+      await runAdsStartUp(s.config, s.env);
+      // What the app start-up does once the ads start-up has finished.
+      s.registered.push(analytics);
 
-    const expected = [...(lists.interstitial ? [s.scheduler] : []), ...(lists.banner ? [s.banners] : []), analytics];
-    expect(s.registered).toHaveLength(expected.length);
-    s.registered.forEach((listener, i) => expect(listener).toBe(expected[i]));
-    expect(s.scheduler.ads.map((a) => a.adUnitId)).toEqual(lists.interstitial ? ['I'] : []);
-    expect(s.banners.ads.map((a) => a.adUnitId)).toEqual(lists.banner ? ['B'] : []);
-    expect(s.nativeAds.ads.map((a) => a.adUnitId)).toEqual(lists.native ? ['N'] : []);
-    // The first interstitial load starts during start-up, non-personalised.
-    expect(s.network.interstitials.map((i) => [i.adUnitId, i.nonPersonalizedAds, i.loadCalls])).toEqual(
-      lists.interstitial ? [['I', true, 1]] : [],
-    );
-    expect(s.scheduler.minimumInterval).toBe(lists.interstitial ? 120_000 : 0);
-  });
+      const expected = [
+        ...(lists.interstitial ? [s.scheduler] : []),
+        ...(lists.banner ? [s.banners] : []),
+        analytics,
+      ];
+      expect(s.registered).toHaveLength(expected.length);
+      s.registered.forEach((listener, i) => expect(listener).toBe(expected[i]));
+      expect(s.scheduler.ads.map((a) => a.adUnitId)).toEqual(lists.interstitial ? ['I'] : []);
+      expect(s.banners.ads.map((a) => a.adUnitId)).toEqual(lists.banner ? ['B'] : []);
+      expect(s.nativeAds.ads.map((a) => a.adUnitId)).toEqual(lists.native ? ['N'] : []);
+      // The first interstitial load starts during start-up, non-personalised.
+      expect(s.network.interstitials.map((i) => [i.adUnitId, i.nonPersonalizedAds, i.loadCalls])).toEqual(
+        lists.interstitial ? [['I', true, 1]] : [],
+      );
+      expect(s.scheduler.minimumInterval).toBe(lists.interstitial ? 120_000 : 0);
+    },
+  );
 
   it.each([
     { name: 'Android API 19 sets up no ad while the reporter runs', android: true, sdkInt: 19, ads: false },

@@ -22,7 +22,12 @@ export function startAds(config: AppConfig): Promise<void> {
     isAndroid: Platform.OS === 'android',
     deviceInfo,
     createScheduler: () =>
-      new InterstitialScheduler({ network: adNetwork, now: Date.now, reporter: usageReporter, debug: debugLog }),
+      new InterstitialScheduler({
+        network: adNetwork,
+        now: Date.now,
+        reporter: usageReporter,
+        debug: debugLog,
+      }),
     startReporter: (scheduler, settings) => {
       UsageReporter.create(scheduler, settings, {
         fetch: (url, init) => fetch(url, init),

@@ -24,7 +24,12 @@ describe('decodeBody', () => {
 
   it.each([
     ['malformed UTF-8', Uint8Array.from([0xc3, 0x28]), 'text/plain; charset=utf-8', TypeError],
-    ['an unknown charset', Uint8Array.from([0x41]), 'text/plain; charset=klingon', /Unsupported charset: klingon/],
+    [
+      'an unknown charset',
+      Uint8Array.from([0x41]),
+      'text/plain; charset=klingon',
+      /Unsupported charset: klingon/,
+    ],
   ])('rejects %s', (_name, bytes, contentType, error) => {
     expect(() => decodeBody(bytes, contentType)).toThrow(error);
   });

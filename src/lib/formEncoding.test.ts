@@ -18,7 +18,13 @@ describe('formEncode', () => {
 
 describe('formQuery', () => {
   it('keeps the given order and encodes keys and values', () => {
-    expect(formQuery([['z', '1'], ['a b', 'c&d'], ['_v', '']])).toBe('z=1&a+b=c%26d&_v=');
+    expect(
+      formQuery([
+        ['z', '1'],
+        ['a b', 'c&d'],
+        ['_v', ''],
+      ]),
+    ).toBe('z=1&a+b=c%26d&_v=');
   });
 });
 

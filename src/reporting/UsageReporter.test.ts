@@ -25,7 +25,8 @@ function setup(options: { withScheduler?: boolean; random?: number } = {}) {
   const logs: string[] = [];
   const intervals: number[] = [];
   let lifecycle: ((state: LifecycleState) => void) | undefined;
-  const scheduler = options.withScheduler === false ? undefined : { setMinimumInterval: (ms: number) => intervals.push(ms) };
+  const scheduler =
+    options.withScheduler === false ? undefined : { setMinimumInterval: (ms: number) => intervals.push(ms) };
   const reporter = new UsageReporter(scheduler, settings, {
     fetch: server.fetch,
     now: () => timers.now,
@@ -130,7 +131,14 @@ interface AnswerCase {
 const json = (value: unknown): Reply => ({ body: JSON.stringify(value) });
 
 const answerCases: readonly AnswerCase[] = [
-  { name: 'isEnabled false', reply: json({ isEnabled: false }), serverEnabled: false, intervals: [], splash: [], error: null },
+  {
+    name: 'isEnabled false',
+    reply: json({ isEnabled: false }),
+    serverEnabled: false,
+    intervals: [],
+    splash: [],
+    error: null,
+  },
   {
     name: 'isEnabled missing leaves an earlier false',
     before: json({ isEnabled: false }),
@@ -166,7 +174,14 @@ const answerCases: readonly AnswerCase[] = [
     splash: [],
     error: /"isEnabled" is not a boolean/,
   },
-  { name: 'interstitialDelay 0', reply: json({ interstitialDelay: 0 }), serverEnabled: true, intervals: [0], splash: [], error: null },
+  {
+    name: 'interstitialDelay 0',
+    reply: json({ interstitialDelay: 0 }),
+    serverEnabled: true,
+    intervals: [0],
+    splash: [],
+    error: null,
+  },
   {
     name: 'interstitialDelay 300000',
     reply: json({ interstitialDelay: 300000 }),
@@ -234,9 +249,30 @@ const answerCases: readonly AnswerCase[] = [
     splash: [],
     error: /"splashDelayMin" is not a whole number/,
   },
-  { name: 'body that is not JSON', reply: { body: '<html>busy</html>' }, serverEnabled: true, intervals: [], splash: [], error: /SyntaxError/ },
-  { name: 'answer that is not an object', reply: json([false]), serverEnabled: true, intervals: [], splash: [], error: /not an object/ },
-  { name: 'network failure', reply: { fail: 'Network request failed' }, serverEnabled: true, intervals: [], splash: [], error: /Network request failed/ },
+  {
+    name: 'body that is not JSON',
+    reply: { body: '<html>busy</html>' },
+    serverEnabled: true,
+    intervals: [],
+    splash: [],
+    error: /SyntaxError/,
+  },
+  {
+    name: 'answer that is not an object',
+    reply: json([false]),
+    serverEnabled: true,
+    intervals: [],
+    splash: [],
+    error: /not an object/,
+  },
+  {
+    name: 'network failure',
+    reply: { fail: 'Network request failed' },
+    serverEnabled: true,
+    intervals: [],
+    splash: [],
+    error: /Network request failed/,
+  },
   {
     name: 'hung request times out',
     reply: { hang: true },
@@ -296,13 +332,35 @@ function intervalsOf(reply: Reply): number[] {
 }
 
 describe('answer decoding', () => {
-  const latin1 = Uint8Array.from([...'{"x":"'].map((c) => c.charCodeAt(0)).concat([0xe9], [...'"}'].map((c) => c.charCodeAt(0))));
+  const latin1 = Uint8Array.from(
+    [...'{"x":"']
+      .map((c) => c.charCodeAt(0))
+      .concat(
+        [0xe9],
+        [...'"}'].map((c) => c.charCodeAt(0)),
+      ),
+  );
   const utf8 = new TextEncoder().encode('{"x":"é"}');
   it.each([
     { name: 'no charset is Latin-1', body: latin1, contentType: 'application/json', logged: '{"x":"é"}' },
-    { name: 'declared ISO-8859-1', body: latin1, contentType: 'text/plain; charset=ISO-8859-1', logged: '{"x":"é"}' },
-    { name: 'declared UTF-8', body: utf8, contentType: 'application/json; charset="utf-8"', logged: '{"x":"é"}' },
-    { name: 'UTF-8 bytes without a charset read as Latin-1', body: utf8, contentType: undefined, logged: '{"x":"Ã©"}' },
+    {
+      name: 'declared ISO-8859-1',
+      body: latin1,
+      contentType: 'text/plain; charset=ISO-8859-1',
+      logged: '{"x":"é"}',
+    },
+    {
+      name: 'declared UTF-8',
+      body: utf8,
+      contentType: 'application/json; charset="utf-8"',
+      logged: '{"x":"é"}',
+    },
+    {
+      name: 'UTF-8 bytes without a charset read as Latin-1',
+      body: utf8,
+      contentType: undefined,
+      logged: '{"x":"Ã©"}',
+    },
   ])('$name', async ({ body, contentType, logged }) => {
     const { server, logs, reporter } = setup();
     server.reply({ body, contentType });

@@ -27,21 +27,25 @@ export function applyPingAnswer(answer: unknown, target: PingAnswerTarget, rando
 
   const enabled = fields.isEnabled;
   if (present(enabled)) {
-    if (typeof enabled !== 'boolean') throw new TypeError(`"isEnabled" is not a boolean: ${JSON.stringify(enabled)}`);
+    if (typeof enabled !== 'boolean')
+      throw new TypeError(`"isEnabled" is not a boolean: ${JSON.stringify(enabled)}`);
     target.setServerEnabled(enabled);
   }
 
   const delay = fields.interstitialDelay;
   if (present(delay)) {
-    if (!isWholeNumber(delay)) throw new TypeError(`"interstitialDelay" is not a whole number: ${JSON.stringify(delay)}`);
+    if (!isWholeNumber(delay))
+      throw new TypeError(`"interstitialDelay" is not a whole number: ${JSON.stringify(delay)}`);
     target.setMinimumInterval?.(delay);
   }
 
   const min = fields.splashDelayMin;
   const max = fields.splashDelayMax;
   if (present(min) && present(max)) {
-    if (!isWholeNumber(min)) throw new TypeError(`"splashDelayMin" is not a whole number: ${JSON.stringify(min)}`);
-    if (!isWholeNumber(max)) throw new TypeError(`"splashDelayMax" is not a whole number: ${JSON.stringify(max)}`);
+    if (!isWholeNumber(min))
+      throw new TypeError(`"splashDelayMin" is not a whole number: ${JSON.stringify(min)}`);
+    if (!isWholeNumber(max))
+      throw new TypeError(`"splashDelayMax" is not a whole number: ${JSON.stringify(max)}`);
     if (max < min) throw new RangeError(`"splashDelayMax" ${max} is below "splashDelayMin" ${min}`);
     target.addSplashDelay(min + Math.floor(random() * (max - min + 1)));
   }

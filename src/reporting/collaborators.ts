@@ -5,7 +5,10 @@ export interface HttpResponseLike {
 }
 
 /** A plain GET with an abort signal; the global fetch fits. */
-export type FetchLike = (url: string, init: { method: 'GET'; signal: AbortSignal }) => Promise<HttpResponseLike>;
+export type FetchLike = (
+  url: string,
+  init: { method: 'GET'; signal: AbortSignal },
+) => Promise<HttpResponseLike>;
 
 /** Opaque handle of a pending one-shot timer. */
 export type TimerHandle = unknown;

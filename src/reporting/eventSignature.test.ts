@@ -14,9 +14,19 @@ describe('HMAC-SHA1 (RFC 2202 test cases)', () => {
     [1, repeat(0x0b, 20), text('Hi There'), 'b617318655057264e28bc0b6fb378c8ef146be00'],
     [2, text('Jefe'), text('what do ya want for nothing?'), 'effcdf6ae5eb2fa2d27416d5f184df9c259a7c79'],
     [3, repeat(0xaa, 20), repeat(0xdd, 50), '125d7342b9ac11cd91a39af48aa17b4f63f175d3'],
-    [4, Uint8Array.from({ length: 25 }, (_, i) => i + 1), repeat(0xcd, 50), '4c9007f4026250c6bc8414f9bf50c86c2d7235da'],
+    [
+      4,
+      Uint8Array.from({ length: 25 }, (_, i) => i + 1),
+      repeat(0xcd, 50),
+      '4c9007f4026250c6bc8414f9bf50c86c2d7235da',
+    ],
     [5, repeat(0x0c, 20), text('Test With Truncation'), '4c1a03424b55e07fe7f27be1d58bb9324a9a5a04'],
-    [6, repeat(0xaa, 80), text('Test Using Larger Than Block-Size Key - Hash Key First'), 'aa4ae5e15272d00e95705637ce8a3b55ed402112'],
+    [
+      6,
+      repeat(0xaa, 80),
+      text('Test Using Larger Than Block-Size Key - Hash Key First'),
+      'aa4ae5e15272d00e95705637ce8a3b55ed402112',
+    ],
     [
       7,
       repeat(0xaa, 80),
@@ -46,7 +56,10 @@ describe('eventSignature', () => {
 
   it('keys by the text bytes, not by decoding the hex', () => {
     const message = eventMessage('u', '1');
-    const hexDecoded = createHmac('sha1', Buffer.from('0a1b2c3d', 'hex')).update(message).digest('base64url').toLowerCase();
+    const hexDecoded = createHmac('sha1', Buffer.from('0a1b2c3d', 'hex'))
+      .update(message)
+      .digest('base64url')
+      .toLowerCase();
     expect(eventSignature('0a1b2c3d', message)).not.toBe(hexDecoded);
   });
 });

@@ -7,7 +7,12 @@ import type { FetchLike, Timers } from './collaborators';
  * The whole exchange, body included, fails after timeoutMs: a request that never
  * answers must fail like any other so the next ping still gets scheduled.
  */
-export function fetchText(fetchFn: FetchLike, timers: Timers, url: string, timeoutMs: number): Promise<string> {
+export function fetchText(
+  fetchFn: FetchLike,
+  timers: Timers,
+  url: string,
+  timeoutMs: number,
+): Promise<string> {
   const controller = new AbortController();
   return new Promise<string>((resolve, reject) => {
     const timer = timers.setTimeout(() => {

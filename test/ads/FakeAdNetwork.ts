@@ -42,7 +42,11 @@ export class FakeAdNetwork implements AdNetwork {
   /** What isInterstitialLoaded answers. */
   bridgeSaysLoaded = true;
 
-  createInterstitial(adUnitId: string, nonPersonalizedAds: boolean, listener: AdEventListener): InterstitialHandle {
+  createInterstitial(
+    adUnitId: string,
+    nonPersonalizedAds: boolean,
+    listener: AdEventListener,
+  ): InterstitialHandle {
     const handle: FakeInterstitial = { adUnitId, nonPersonalizedAds, listener, loadCalls: 0, showCalls: 0 };
     this.interstitials.push(handle);
     return handle;

@@ -23,7 +23,9 @@ export class FakeReportServer {
     if ('hang' in reply) return new Promise<HttpResponseLike>(() => undefined);
     const bytes = typeof reply.body === 'string' ? new TextEncoder().encode(reply.body) : reply.body;
     return Promise.resolve({
-      headers: { get: (name) => (name.toLowerCase() === 'content-type' ? (reply.contentType ?? null) : null) },
+      headers: {
+        get: (name) => (name.toLowerCase() === 'content-type' ? (reply.contentType ?? null) : null),
+      },
       arrayBuffer: () => Promise.resolve(bytes.slice().buffer),
     });
   };

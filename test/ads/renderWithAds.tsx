@@ -32,7 +32,12 @@ export interface AdsTestSetup {
 
 /** A test environment over the preview network, driven by hand-moved timers. */
 export function adsTestSetup(
-  options: { banners?: readonly string[]; natives?: readonly string[]; failing?: readonly PreviewAdKind[]; network?: AdNetwork } = {},
+  options: {
+    banners?: readonly string[];
+    natives?: readonly string[];
+    failing?: readonly PreviewAdKind[];
+    network?: AdNetwork;
+  } = {},
 ): AdsTestSetup {
   const timers = new ManualTimers();
   const debug: string[] = [];

@@ -63,7 +63,8 @@ export class InterstitialAd {
   }
 
   show(): Promise<void> {
-    if (!this.loaded) return Promise.reject(new Error('InterstitialAd.show() The requested InterstitialAd has not loaded'));
+    if (!this.loaded)
+      return Promise.reject(new Error('InterstitialAd.show() The requested InterstitialAd has not loaded'));
     this.showCalls++;
     return Promise.resolve();
   }
@@ -127,7 +128,12 @@ export function NativeAdView({ children }: { readonly nativeAd: NativeAd; readon
   return createElement(View, { testID: 'sdk-native-ad' }, children);
 }
 
-export function NativeAsset({ children }: { readonly assetType: NativeAssetType; readonly children: ReactNode }) {
+export function NativeAsset({
+  children,
+}: {
+  readonly assetType: NativeAssetType;
+  readonly children: ReactNode;
+}) {
   return children;
 }
 

@@ -44,34 +44,47 @@ describe('SDK interstitials', () => {
   ])('the SDK event %p arrives as %p', (sdkEvent, appEvent) => {
     const events: [AdEvent, AdEventDetails][] = [];
     adNetwork().createInterstitial('unit', true, (e, d) => events.push([e, d]));
-    InterstitialAd.created[0]!.emit(sdkEvent, sdkEvent === 'error' ? Object.assign(new Error('No fill'), { code: 'no-fill' }) : undefined);
+    InterstitialAd.created[0]!.emit(
+      sdkEvent,
+      sdkEvent === 'error' ? Object.assign(new Error('No fill'), { code: 'no-fill' }) : undefined,
+    );
     const expected = appEvent === undefined ? [] : [appEvent];
     expect(events.map(([e]) => e)).toEqual(expected);
-    if (appEvent === 'failedToLoad') expect(events[0]?.[1]).toMatchObject({ code: 'no-fill', message: 'No fill' });
+    if (appEvent === 'failedToLoad')
+      expect(events[0]?.[1]).toMatchObject({ code: 'no-fill', message: 'No fill' });
   });
 
-  it.each([true, false])('requests non-personalised ads only = %p, and loads and shows through the SDK', async (flag) => {
-    const network = adNetwork();
-    const handle = network.createInterstitial('unit', flag, () => undefined);
-    const sdk = InterstitialAd.created[0]!;
-    expect(sdk.requestOptions).toEqual({ requestNonPersonalizedAdsOnly: flag });
-    network.loadInterstitial(handle);
-    expect(sdk.loadCalls).toBe(1);
-    expect(await network.isInterstitialLoaded(handle)).toBe(false);
-    sdk.emit('loaded');
-    expect(await network.isInterstitialLoaded(handle)).toBe(true);
-    await network.showInterstitial(handle);
-    expect(sdk.showCalls).toBe(1);
-  });
+  it.each([true, false])(
+    'requests non-personalised ads only = %p, and loads and shows through the SDK',
+    async (flag) => {
+      const network = adNetwork();
+      const handle = network.createInterstitial('unit', flag, () => undefined);
+      const sdk = InterstitialAd.created[0]!;
+      expect(sdk.requestOptions).toEqual({ requestNonPersonalizedAdsOnly: flag });
+      network.loadInterstitial(handle);
+      expect(sdk.loadCalls).toBe(1);
+      expect(await network.isInterstitialLoaded(handle)).toBe(false);
+      sdk.emit('loaded');
+      expect(await network.isInterstitialLoaded(handle)).toBe(true);
+      await network.showInterstitial(handle);
+      expect(sdk.showCalls).toBe(1);
+    },
+  );
 });
 
 describe('SDK banner', () => {
   it('asks for a BANNER with the flag and reports its callbacks by the app names', async () => {
     const events: AdEvent[] = [];
     const { BannerAdView } = adNetwork();
-    await render(<BannerAdView adUnitId="b" size={BANNER} nonPersonalizedAds onEvent={(e) => events.push(e)} />);
+    await render(
+      <BannerAdView adUnitId="b" size={BANNER} nonPersonalizedAds onEvent={(e) => events.push(e)} />,
+    );
     const props = renderedBanners[renderedBanners.length - 1]!;
-    expect([props.unitId, props.size, props.requestOptions]).toEqual(['b', 'BANNER', { requestNonPersonalizedAdsOnly: true }]);
+    expect([props.unitId, props.size, props.requestOptions]).toEqual([
+      'b',
+      'BANNER',
+      { requestNonPersonalizedAdsOnly: true },
+    ]);
     props.onAdLoaded?.({ width: 320, height: 50 });
     props.onAdImpression?.();
     props.onAdClicked?.();
@@ -88,7 +101,9 @@ describe('SDK native ad controller', () => {
     const seen = statesOf(controller.loadStates);
     controller.load('n');
     controller.load('n');
-    expect(nativeRequests.map((r) => [r.adUnitId, r.options])).toEqual([['n', { requestNonPersonalizedAdsOnly: true }]]);
+    expect(nativeRequests.map((r) => [r.adUnitId, r.options])).toEqual([
+      ['n', { requestNonPersonalizedAdsOnly: true }],
+    ]);
     nativeRequests[0]!.resolve(new NativeAd());
     await Promise.resolve();
     expect(seen).toEqual(['loading', 'loadCompleted']);
@@ -130,7 +145,11 @@ describe('SDK native ad view', () => {
         controller={controller}
         layout="full"
         adCount={1}
-        styleOptions={nativeAdStyleOptions({ text: '#111111', callToActionText: '#ffffff', callToActionBackground: '#0000ff' })}
+        styleOptions={nativeAdStyleOptions({
+          text: '#111111',
+          callToActionText: '#ffffff',
+          callToActionBackground: '#0000ff',
+        })}
         loadingPlaceholder={<Text>waiting</Text>}
         errorPlaceholder={<Text>failed</Text>}
       />,
@@ -141,8 +160,16 @@ describe('SDK native ad view', () => {
       await Promise.resolve();
     });
     expect(screen.getByText('Headline')).toHaveStyle({ fontSize: 16, color: '#111111' });
-    expect(screen.getByText('Install')).toHaveStyle({ fontSize: 15, color: '#ffffff', backgroundColor: '#0000ff' });
-    expect(screen.getByText('Ad')).toHaveStyle({ fontSize: 12, color: '#FFFFFF', backgroundColor: '#FFCC66' });
+    expect(screen.getByText('Install')).toHaveStyle({
+      fontSize: 15,
+      color: '#ffffff',
+      backgroundColor: '#0000ff',
+    });
+    expect(screen.getByText('Ad')).toHaveStyle({
+      fontSize: 12,
+      color: '#FFFFFF',
+      backgroundColor: '#FFCC66',
+    });
     expect(screen.getByTestId('sdk-native-media')).toBeTruthy();
   });
 });

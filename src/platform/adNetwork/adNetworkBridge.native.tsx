@@ -14,7 +14,9 @@ const own = (handle: InterstitialHandle) => (handle as GoogleInterstitialHandle)
 
 const network: AdNetwork = {
   createInterstitial(adUnitId, nonPersonalizedAds, listener) {
-    const ad = InterstitialAd.createForAdRequest(adUnitId, { requestNonPersonalizedAdsOnly: nonPersonalizedAds });
+    const ad = InterstitialAd.createForAdRequest(adUnitId, {
+      requestNonPersonalizedAdsOnly: nonPersonalizedAds,
+    });
     ad.addAdEventsListener(({ type, payload }) => {
       const event = appEventOf(type);
       if (event) listener(event, event === 'failedToLoad' ? errorDetails(payload) : undefined);

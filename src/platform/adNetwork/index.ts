@@ -37,7 +37,11 @@ export interface NativeAdController {
 }
 
 export interface AdNetwork {
-  createInterstitial(adUnitId: string, nonPersonalizedAds: boolean, listener: AdEventListener): InterstitialHandle;
+  createInterstitial(
+    adUnitId: string,
+    nonPersonalizedAds: boolean,
+    listener: AdEventListener,
+  ): InterstitialHandle;
   /** Sends the request; "loaded" or "failedToLoad" follows as an event. */
   loadInterstitial(handle: InterstitialHandle): void;
   isInterstitialLoaded(handle: InterstitialHandle): Promise<boolean>;

@@ -13,7 +13,13 @@ const textStyle = (style: NativeTextStyle) => ({
 });
 
 /** The "full" layout: media on top, then the texts the style options make visible. */
-export function GoogleNativeAdView({ adUnitId, controller, styleOptions: o, loadingPlaceholder, errorPlaceholder }: NativeAdViewProps) {
+export function GoogleNativeAdView({
+  adUnitId,
+  controller,
+  styleOptions: o,
+  loadingPlaceholder,
+  errorPlaceholder,
+}: NativeAdViewProps) {
   const [state, setState] = useState<'loading' | 'loadCompleted' | 'loadError'>('loading');
   useEffect(() => {
     const subscription = controller.loadStates.subscribe(setState);
@@ -39,7 +45,9 @@ export function GoogleNativeAdView({ adUnitId, controller, styleOptions: o, load
     <NativeAdView nativeAd={ad} style={StyleSheet.absoluteFill}>
       {o.showMediaContent && <NativeMediaView style={styles.media} resizeMode="cover" />}
       <View style={styles.texts}>
-        {o.adLabel.visible && <Text style={[styles.label, textStyle(o.adLabel)]}>{o.adLabel.text ?? 'Ad'}</Text>}
+        {o.adLabel.visible && (
+          <Text style={[styles.label, textStyle(o.adLabel)]}>{o.adLabel.text ?? 'Ad'}</Text>
+        )}
         {asset(NativeAssetType.HEADLINE, o.headline, ad.headline)}
         {asset(NativeAssetType.ADVERTISER, o.advertiser, ad.advertiser)}
         {ad.starRating !== null && ad.starRating > 0 && (

@@ -6,7 +6,10 @@ import type { BannerAdViewProps } from '../index';
 import type { PreviewTiming } from './PreviewTiming';
 import { PREVIEW_AD_LABEL, previewStyles } from './previewStyles';
 
-export type PreviewBannerAdViewProps = BannerAdViewProps & { readonly timing: PreviewTiming; readonly fails: boolean };
+export type PreviewBannerAdViewProps = BannerAdViewProps & {
+  readonly timing: PreviewTiming;
+  readonly fails: boolean;
+};
 
 /** A labelled stand-in of banner size; like a real banner, a failed one stays an empty box. */
 export function PreviewBannerAdView({ size, onEvent, timing, fails }: PreviewBannerAdViewProps) {

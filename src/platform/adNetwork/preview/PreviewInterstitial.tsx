@@ -4,7 +4,13 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { PREVIEW_AD_LABEL, previewStyles } from './previewStyles';
 
 /** The full-screen stand-in for an interstitial, with the close control the user needs. */
-export function PreviewInterstitial({ adUnitId, onClose }: { readonly adUnitId: string; readonly onClose: () => void }) {
+export function PreviewInterstitial({
+  adUnitId,
+  onClose,
+}: {
+  readonly adUnitId: string;
+  readonly onClose: () => void;
+}) {
   const closeRef = useRef<View>(null);
   // Keyboard and screen-reader users land on the only control of the ad.
   useEffect(() => closeRef.current?.focus(), []);
@@ -21,7 +27,9 @@ export function PreviewInterstitial({ adUnitId, onClose }: { readonly adUnitId: 
         <Text style={[previewStyles.label, styles.title]} accessibilityRole="header">
           {PREVIEW_AD_LABEL}
         </Text>
-        <Text style={previewStyles.caption}>Interstitial placeholder shown in the builder&apos;s preview</Text>
+        <Text style={previewStyles.caption}>
+          Interstitial placeholder shown in the builder&apos;s preview
+        </Text>
         <Text style={previewStyles.caption}>{adUnitId}</Text>
       </View>
       <Pressable
@@ -39,7 +47,12 @@ export function PreviewInterstitial({ adUnitId, onClose }: { readonly adUnitId: 
 }
 
 const styles = StyleSheet.create({
-  screen: { backgroundColor: 'rgba(0,0,0,0.92)', alignItems: 'center', justifyContent: 'center', zIndex: 1000 },
+  screen: {
+    backgroundColor: 'rgba(0,0,0,0.92)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 1000,
+  },
   body: { width: '86%', height: '70%', alignItems: 'center', justifyContent: 'center', gap: 8, padding: 16 },
   title: { fontSize: 24 },
   close: {

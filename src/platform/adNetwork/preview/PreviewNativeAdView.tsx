@@ -6,7 +6,13 @@ import type { NativeAdViewProps } from '../index';
 import { PREVIEW_AD_LABEL, previewStyles } from './previewStyles';
 
 /** Fills its card with a labelled placeholder once the controller reports completion. */
-export function PreviewNativeAdView({ adUnitId, controller, styleOptions, loadingPlaceholder, errorPlaceholder }: NativeAdViewProps) {
+export function PreviewNativeAdView({
+  adUnitId,
+  controller,
+  styleOptions,
+  loadingPlaceholder,
+  errorPlaceholder,
+}: NativeAdViewProps) {
   const [state, setState] = useState<'loading' | 'loadCompleted' | 'loadError'>('loading');
 
   useEffect(() => {
@@ -26,7 +32,12 @@ export function PreviewNativeAdView({ adUnitId, controller, styleOptions, loadin
       accessibilityLabel="Preview native ad"
       testID="preview-native-ad"
     >
-      <Text style={[styles.badge, { fontSize: adLabel.size, color: adLabel.color, backgroundColor: adLabel.backgroundColor }]}>
+      <Text
+        style={[
+          styles.badge,
+          { fontSize: adLabel.size, color: adLabel.color, backgroundColor: adLabel.backgroundColor },
+        ]}
+      >
         {PREVIEW_AD_LABEL}
       </Text>
       <Text style={{ fontSize: headline.size, color: headline.color }}>Native ad placeholder</Text>
@@ -34,7 +45,11 @@ export function PreviewNativeAdView({ adUnitId, controller, styleOptions, loadin
       <Text
         style={[
           styles.action,
-          { fontSize: callToAction.size, color: callToAction.color, backgroundColor: callToAction.backgroundColor },
+          {
+            fontSize: callToAction.size,
+            color: callToAction.color,
+            backgroundColor: callToAction.backgroundColor,
+          },
         ]}
       >
         Learn more

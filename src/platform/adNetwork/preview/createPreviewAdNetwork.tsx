@@ -36,7 +36,13 @@ export function createPreviewAdNetwork({ failing, timing, present }: PreviewAdNe
 
   return {
     createInterstitial(adUnitId, nonPersonalizedAds, listener) {
-      const handle: PreviewInterstitialHandle = { adUnitId, nonPersonalizedAds, listener, loaded: false, showing: false };
+      const handle: PreviewInterstitialHandle = {
+        adUnitId,
+        nonPersonalizedAds,
+        listener,
+        loaded: false,
+        showing: false,
+      };
       return handle;
     },
     loadInterstitial(handle) {
@@ -53,7 +59,8 @@ export function createPreviewAdNetwork({ failing, timing, present }: PreviewAdNe
     isInterstitialLoaded: (handle) => Promise.resolve(own(handle).loaded && !own(handle).showing),
     showInterstitial(handle) {
       const ad = own(handle);
-      if (!ad.loaded || ad.showing) return Promise.reject(new Error('The preview interstitial is not loaded'));
+      if (!ad.loaded || ad.showing)
+        return Promise.reject(new Error('The preview interstitial is not loaded'));
       ad.loaded = false;
       ad.showing = true;
       present(ad.adUnitId, () => {

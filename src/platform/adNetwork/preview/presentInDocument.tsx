@@ -34,6 +34,5 @@ export const presentInDocument: PresentInterstitial = (adUnitId, onClosed) => {
   };
   // react-native-web takes a DOM element where native takes a numeric tag, and returns its root.
   root = AppRegistry.runApplication(APP_KEY, { rootTag, initialProps: { adUnitId, onClose } }) as unknown as
-    | RenderedRoot
-    | undefined;
+    RenderedRoot | undefined;
 };

@@ -11,7 +11,9 @@ export function parsePreviewAdsFail(setting: string): ReadonlySet<PreviewAdKind>
   if (words.includes('all')) return new Set(KINDS);
   const unknown = words.filter((word) => !(KINDS as readonly string[]).includes(word));
   if (unknown.length > 0) {
-    throw new Error(`previewAdsFail: unknown ad kind ${unknown.join(', ')} (use '', 'all' or ${KINDS.join(', ')})`);
+    throw new Error(
+      `previewAdsFail: unknown ad kind ${unknown.join(', ')} (use '', 'all' or ${KINDS.join(', ')})`,
+    );
   }
   return new Set(words as PreviewAdKind[]);
 }
