@@ -58,7 +58,7 @@ test('a picture button opens its player page', async ({ page }) => {
   await page.getByRole('button', { name: 'Morning Tones, 3 tracks' }).click();
   await arriveAt(page, PLAYER);
   await expect(page.getByRole('heading', { name: 'Morning Tones' })).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Back', exact: true })).toBeVisible();
 });
 
 test('the side menu lists its entries and opens a page', async ({ page }) => {
@@ -66,17 +66,23 @@ test('the side menu lists its entries and opens a page', async ({ page }) => {
   await page.getByRole('button', { name: 'Open navigation menu' }).click();
   const entries = page.getByRole('menuitem');
   await expect(entries.first()).toBeVisible();
-  await expect(entries).toHaveText([
-    'Demo Music',
-    'Morning Tones',
-    'Night Drive',
-    'Piano Steps',
-    'Evening Bell',
-    'Rhythm Lab',
-    'Online Picks',
-    'About',
-  ]);
+  // The tiles' names, as a screen reader announces them (the icon glyphs are part of their text).
+  const names = () => entries.evaluateAll((tiles) => tiles.map((tile) => tile.getAttribute('aria-label')));
+  await expect
+    .poll(names)
+    .toEqual([
+      'Demo Music',
+      'Morning Tones',
+      'Night Drive',
+      'Piano Steps',
+      'Evening Bell',
+      'Rhythm Lab',
+      'Online Picks',
+      'About',
+    ]);
   await expect(page.getByText('Tones, tunes and streams')).toBeVisible();
+  // The menu slides in from the left edge; the picture is taken once it has arrived.
+  await expect.poll(async () => (await entries.first().boundingBox())?.x).toBe(0);
   await page.screenshot({ path: 'test-results/pages-side-menu.png' });
 
   await page.getByRole('menuitem', { name: 'Night Drive' }).click();

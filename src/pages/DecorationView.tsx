@@ -3,6 +3,7 @@ import { Image, StyleSheet, View, type ImageResizeMode } from 'react-native';
 
 import { assetSource } from '../content/assetSource';
 import type { BoxFit, Decoration } from '../content/model';
+import { pictureFill } from './pictureFill';
 
 const RESIZE: Readonly<Record<Exclude<BoxFit, 'none'>, ImageResizeMode>> = {
   cover: 'cover',
@@ -23,21 +24,14 @@ function place(value: number): 'flex-start' | 'center' | 'flex-end' {
 export function DecorationView({ decoration }: { readonly decoration: Decoration }) {
   const source = assetSource(decoration.picture.path);
   if (decoration.repeat !== 'noRepeat') {
-    return (
-      <Image
-        accessibilityIgnoresInvertColors
-        source={source}
-        style={StyleSheet.absoluteFill}
-        resizeMode="repeat"
-      />
-    );
+    return <Image accessibilityIgnoresInvertColors source={source} style={pictureFill} resizeMode="repeat" />;
   }
   if (decoration.fit !== 'none') {
     return (
       <Image
         accessibilityIgnoresInvertColors
         source={source}
-        style={StyleSheet.absoluteFill}
+        style={pictureFill}
         resizeMode={RESIZE[decoration.fit]}
       />
     );

@@ -14,6 +14,7 @@ import { PreviewNoticeHost } from './previewNotice';
 import { SideMenu } from './SideMenu';
 import { SideMenuControlContext } from './sideMenuControl';
 import { TitleBar } from './TitleBar';
+import { pictureFill } from './pictureFill';
 
 /** The toolkit's side-menu panel width. */
 const SIDE_MENU_WIDTH = 304;
@@ -43,7 +44,7 @@ export function PageFrame({ page, header = 'titleBar', children }: PageFrameProp
           <Image
             accessibilityIgnoresInvertColors
             source={assetSource(page.picture.path)}
-            style={StyleSheet.absoluteFill}
+            style={pictureFill}
             resizeMode="cover"
           />
         )}

@@ -12,6 +12,7 @@ import type { DrawerDefinition, DrawerDivider, DrawerEntry } from '../content/mo
 import { ContentIcon } from './ContentIcon';
 import { ABOUT_ICON, ABOUT_ROUTE, ABOUT_TITLE } from './menuEntryViews';
 import { usePageTheme } from './pageTheme';
+import { pictureFill } from './pictureFill';
 
 /** The toolkit's drawer header height below the status bar. */
 const HEADER_HEIGHT = 160;
@@ -39,7 +40,7 @@ export function SideMenu({ drawer, closeMenu }: SideMenuProps) {
           <Image
             accessibilityIgnoresInvertColors
             source={assetSource(drawer.headerPicture.path)}
-            style={StyleSheet.absoluteFill}
+            style={pictureFill}
             resizeMode="cover"
           />
         )}
@@ -127,6 +128,7 @@ function DividerLine({ divider, color }: { readonly divider: DrawerDivider; read
 const styles = StyleSheet.create({
   panel: { flex: 1 },
   header: {
+    overflow: 'hidden',
     marginBottom: 8,
     paddingLeft: 16,
     paddingRight: 16,

@@ -9,6 +9,7 @@ import type { PageButton } from '../../content/model';
 import { ContentIcon } from '../ContentIcon';
 import { usePageTheme } from '../pageTheme';
 import { textStyleIn } from '../textStyle';
+import { pictureFill } from '../pictureFill';
 
 const DEFAULT_ICON_SIZE = 30;
 /** Vertical alignment 0.2 on the scale from -1 (top) to 1 (bottom): 60 % of the free height above the icon. */
@@ -46,7 +47,7 @@ export function PageButtonView({ button }: { readonly button: PageButton }) {
         <Image
           accessibilityIgnoresInvertColors
           source={assetSource(button.picture.path)}
-          style={StyleSheet.absoluteFill}
+          style={pictureFill}
           resizeMode="cover"
         />
         {button.icon === null ? (
