@@ -4,6 +4,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { assetSource } from '../content/assetSource';
 import { cssColor } from '../content/color';
 import type { NativeAdCard } from '../content/model';
+import { pictureFill } from '../pages/pictureFill';
 
 import { useAdsEnvironment } from './AdsEnvironment';
 import { NativeAdSlot } from './NativeAdSlot';
@@ -48,7 +49,7 @@ export function NativeAdCardView({ card, onRemove }: NativeAdCardViewProps) {
       <Image
         accessibilityIgnoresInvertColors
         source={assetSource(card.picture.path)}
-        style={StyleSheet.absoluteFill}
+        style={pictureFill}
         resizeMode="cover"
       />
       {record && <NativeAdSlot record={record} onRemove={onRemove} />}
