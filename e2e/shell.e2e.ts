@@ -98,3 +98,18 @@ test('an unhandled promise rejection is reported too', async ({ page }) => {
     )
     .toEqual(['e2e rejected']);
 });
+
+test("paper's own icon font is never fetched; its controls draw with the app's icon font", async ({ page }) => {
+  const fonts: string[] = [];
+  page.on('request', (request) => {
+    if (/\.(ttf|otf|woff2?)(\?|$)/.test(request.url())) fonts.push(new URL(request.url()).pathname);
+  });
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: 'Open navigation menu' })).toBeVisible();
+  await page.goto(playerRoute);
+  await expect(shownText(page, playerTitle)).toBeVisible();
+  await page.goto('/about');
+  await expect(page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true })).toBeVisible();
+  expect(fonts.filter((path) => path.includes('MaterialIcons'))).not.toEqual([]);
+  expect(fonts.filter((path) => path.includes('MaterialCommunityIcons'))).toEqual([]);
+});

@@ -19,6 +19,7 @@ import type { AppConfig } from './AppConfig';
 import { AppConfigProvider } from './AppConfigContext';
 import { PageLoading } from './PageLoading';
 import { PageRoute } from './PageRoute';
+import { paperIcon } from './paperIcon';
 import { PhoneFrame } from './PhoneFrame';
 import { buildRouteTable, routeLinking } from './routeTable';
 
@@ -29,6 +30,7 @@ export interface AppRootProps {
 }
 
 const Stack = createNativeStackNavigator();
+const paperSettings = { icon: paperIcon };
 // Pages draw their own title bars.
 const screenOptions = { headerShown: false } as const;
 
@@ -44,7 +46,7 @@ export function AppRoot({ config, onNavigationReady }: AppRootProps) {
       <SafeAreaProvider>
         <PhoneFrame>
           <AppConfigProvider config={config}>
-            <PaperProvider theme={theme}>
+            <PaperProvider theme={theme} settings={paperSettings}>
               {fontsReady ? (
                 <NavigationContainer
                   ref={navigator}
