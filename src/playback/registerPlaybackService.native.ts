@@ -3,6 +3,8 @@ import TrackPlayer from 'react-native-track-player';
 import { connectTrackPlayerService } from '../platform/audioPlayer/connectTrackPlayerService.native';
 import { mediaServiceHost } from './mediaService';
 
+let disconnect: (() => void) | null = null;
+
 /**
  * Registers the headless task the native player library runs inside its
  * foreground service. It must happen at the app's entry, before any screen
@@ -10,6 +12,8 @@ import { mediaServiceHost } from './mediaService';
  */
 export function registerPlaybackService(): void {
   TrackPlayer.registerPlaybackService(() => async () => {
-    connectTrackPlayerService(mediaServiceHost());
+    // The library may run the task again when its service restarts; one connection is enough.
+    disconnect?.();
+    disconnect = connectTrackPlayerService(mediaServiceHost());
   });
 }
