@@ -29,6 +29,11 @@ async function openDashboard(page: Page, base = '') {
 
 test('the dashboard opens first with its header, titles, carousel and buttons', async ({ page }) => {
   await openDashboard(page);
+  // Native ads load in this build, so the first card stands between the first two buttons.
+  await expect(page.getByLabel('Preview native ad').first()).toBeVisible();
+  const online = await page.getByRole('button', { name: /^Online Picks, / }).boundingBox();
+  const morning = await page.getByRole('button', { name: /^Morning Tones, Bright melodies/ }).boundingBox();
+  expect(morning?.y ?? 0).toBeGreaterThan((online?.y ?? 0) + (online?.height ?? 0));
   await expect(page.getByRole('button', { name: 'Open navigation menu' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'About' })).toBeVisible();
   for (const name of [
@@ -109,9 +114,18 @@ test.describe('About', () => {
     await expect(page.getByText('VERSION 2.0.7 / 1.0.0')).toBeVisible();
   });
 
-  test('works by keyboard from the title bar', async ({ page }) => {
+  test('works by keyboard from the title bar and from the side menu', async ({ page }) => {
     await openDashboard(page);
     await page.getByRole('button', { name: 'About' }).focus();
+    await page.keyboard.press('Enter');
+    await expect(page).toHaveURL(/\/about$/);
+
+    await openDashboard(page);
+    await page.getByRole('button', { name: 'Open navigation menu' }).focus();
+    await page.keyboard.press('Enter');
+    const about = page.getByRole('menuitem', { name: 'About' });
+    await expect(about).toBeVisible();
+    await about.focus();
     await page.keyboard.press('Enter');
     await expect(page).toHaveURL(/\/about$/);
   });
@@ -143,6 +157,23 @@ test.describe('in the preview build', () => {
     ).toBeVisible();
     expect(page.url()).toMatch(DASHBOARD);
     expect(popups).toEqual([]);
+  });
+
+  test('a native ad card whose ad fails leaves the grid, and the buttons after it move up', async ({
+    page,
+  }) => {
+    await openDashboard(page, PREVIEW_URL);
+    const online = page.getByRole('button', { name: /^Online Picks, / });
+    const morning = page.getByRole('button', { name: /^Morning Tones, Bright melodies/ });
+    await expect(online).toBeVisible();
+    // With the 2-column card gone, the 2 x 3 button takes its place beside the first button.
+    await expect
+      .poll(async () => {
+        const [a, b] = [await online.boundingBox(), await morning.boundingBox()];
+        return a && b ? { sameRow: Math.abs(a.y - b.y) < 1, toTheRight: b.x > a.x } : null;
+      })
+      .toEqual({ sameRow: true, toTheRight: true });
+    await expect(page.getByLabel('Preview native ad')).toHaveCount(0);
   });
 
   test("developer's page and contact show their notices", async ({ page }) => {
