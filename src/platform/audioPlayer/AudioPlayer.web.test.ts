@@ -42,6 +42,12 @@ describe('the web audio player', () => {
     expect(player.processingState).toBe('idle');
   });
 
+  test('an initial index outside the sequence is refused', async () => {
+    const player = new WebAudioPlayer(new FakeMediaElement());
+    await expect(player.setSources(sources, 3)).rejects.toBeInstanceOf(PlatformError);
+    expect(player.currentIndex).toBeNull();
+  });
+
   test('an empty sequence has no current index', async () => {
     const player = new WebAudioPlayer(new FakeMediaElement());
     await player.setSources([], 0);

@@ -141,6 +141,9 @@ export class WebAudioPlayer implements AudioPlayer {
       this.emitEvent();
       return;
     }
+    if (initialIndex < 0 || initialIndex >= this.sources.length) {
+      throw new PlatformError('INDEX_OUT_OF_RANGE', `No item at index ${initialIndex}`);
+    }
     const loaded = this.load(initialIndex, 0, true);
     this.index.next(initialIndex);
     await loaded;
