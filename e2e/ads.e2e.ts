@@ -67,6 +67,7 @@ test('the first player page waits for the interstitial, reports it signed, and t
   await page.getByRole('button', { name: 'Morning Tones, 3 tracks' }).press('Enter');
   await expect(interstitial(page)).toBeVisible();
   await expect(interstitial(page).getByText('PREVIEW AD')).toBeVisible();
+  await page.screenshot({ path: 'test-results/ads-interstitial.png' });
   await expect(page).toHaveURL(DASHBOARD);
 
   await expect.poll(() => server.events.length).toBe(1);
@@ -127,6 +128,7 @@ test('player pages carry the preview banner; the dashboard and the about page no
   await expect(banner).toBeVisible();
   const box = await banner.boundingBox();
   expect([box?.width, box?.height]).toEqual([320, 50]);
+  await page.screenshot({ path: 'test-results/ads-banner.png' });
 });
 
 test('native ad cards show preview ads; where they fail, the cards go and the items after them move up', async ({
@@ -136,6 +138,7 @@ test('native ad cards show preview ads; where they fail, the cards go and the it
   await routeReports(page);
   await openDashboard(page);
   await expect(page.getByLabel('Preview native ad')).toHaveCount(2);
+  await page.screenshot({ path: 'test-results/ads-native-cards.png', fullPage: true });
   const after = page.getByRole('button', { name: /^Morning Tones, Bright melodies/ });
   const withCards = (await after.boundingBox())?.y ?? 0;
 

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { NativeAdViewProps } from '../index';
 
-import { PREVIEW_AD_LABEL, previewStyles } from './previewStyles';
+import { PREVIEW_AD_LABEL } from './previewStyles';
 
 /** Fills its card with a labelled placeholder once the controller reports completion. */
 export function PreviewNativeAdView({
@@ -26,7 +26,7 @@ export function PreviewNativeAdView({
   const { adLabel, headline, body, callToAction } = styleOptions;
   return (
     <View
-      style={[StyleSheet.absoluteFill, previewStyles.hatched, styles.fill]}
+      style={[StyleSheet.absoluteFill, styles.veil, styles.fill]}
       accessible
       accessibilityRole="image"
       accessibilityLabel="Preview native ad"
@@ -60,6 +60,8 @@ export function PreviewNativeAdView({
 
 const styles = StyleSheet.create({
   fill: { alignItems: 'center', justifyContent: 'center', gap: 6, padding: 8 },
+  // Dark enough for the theme's text colours over any card picture.
+  veil: { backgroundColor: 'rgba(0,0,0,0.6)', borderColor: '#FFCC66', borderWidth: 1, borderStyle: 'dashed' },
   badge: { paddingHorizontal: 4, borderRadius: 2 },
   action: { paddingHorizontal: 12, paddingVertical: 6, borderRadius: 4, overflow: 'hidden' },
 });
