@@ -39,6 +39,7 @@ export function AppRoot({ config, onNavigationReady }: AppRootProps) {
   const navigator = useNavigationContainerRef();
   const fontsReady = useFontsReady(config);
   const theme = useMemo(() => toPaperTheme(config.theme), [config]);
+  const navigatorTheme = useMemo(() => navigationTheme(theme), [theme]);
   const table = useMemo(() => buildRouteTable(config.pages), [config]);
   const linking = useMemo(() => routeLinking(table, config.initialRoute), [table, config.initialRoute]);
   return (
@@ -51,7 +52,7 @@ export function AppRoot({ config, onNavigationReady }: AppRootProps) {
                 <NavigationContainer
                   ref={navigator}
                   linking={linking}
-                  theme={navigationTheme(theme)}
+                  theme={navigatorTheme}
                   documentTitle={{ formatter: () => config.appName }}
                   onReady={() => onNavigationReady(navigator)}
                 >
