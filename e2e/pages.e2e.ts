@@ -64,6 +64,11 @@ test('a picture button opens its player page', async ({ page }) => {
   await arriveAt(page, PLAYER);
   await expect(page.getByRole('heading', { name: 'Morning Tones' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Back', exact: true })).toBeVisible();
+  // Its set-as entry and "About": two entries, both icon buttons, no overflow menu.
+  await expect(page.getByRole('button', { name: 'Set as...' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'About' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'More options' })).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/pages-player.png' });
 });
 
 test('the side menu lists its entries and opens a page', async ({ page }) => {

@@ -8,12 +8,12 @@ import { PageFrame } from '../PageFrame';
 import { usePageTheme } from '../pageTheme';
 import { usePreviewNotice } from '../previewNotice';
 
-export const DEVELOPER_PAGE_NOTICE = [
+const DEVELOPER_PAGE_NOTICE = [
   "Sorry, developer's page cannot be shown in preview.",
   "On a real device tapping this button will open developer's page in default browser.",
 ] as const;
 
-export const CONTACT_NOTICE = ['Sorry, contact developer action cannot be done in preview.'] as const;
+const CONTACT_NOTICE = ['Sorry, contact developer action cannot be done in preview.'] as const;
 
 const SHADE = 'rgba(0, 0, 0, 0.45)';
 /** Keeps an empty text one line tall, as the toolkit draws it. */

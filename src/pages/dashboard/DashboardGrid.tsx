@@ -5,7 +5,7 @@ import { NativeAdCardView } from '../../ads/NativeAdCardView';
 import type { ComponentDefinition } from '../../content/model';
 import { tileOf } from '../../content/tileOf';
 import { CarouselGroupView } from './CarouselGroupView';
-import { tileRequest } from './componentHeight';
+import { tileRequest } from './tileRequest';
 import { PageButtonView } from './PageButtonView';
 import { gridHeight, placeTiles } from './placeTiles';
 import { TitleComponentView } from './TitleComponentView';

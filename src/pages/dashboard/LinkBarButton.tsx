@@ -8,12 +8,12 @@ import { mapsAddress } from '../mapsAddress';
 import { openExternal } from '../openExternal';
 import { usePreviewNotice } from '../previewNotice';
 
-export const LINK_NOTICE = [
+const LINK_NOTICE = [
   'Sorry, you cannot open a link in preview.',
   'On a real device tapping this icon will open the provided link.',
 ] as const;
 
-export const MAPS_NOTICE = [
+const MAPS_NOTICE = [
   'Sorry, you cannot open maps in preview.',
   'On a real device tapping this icon will search the provided location and open it in Google Maps.',
 ] as const;

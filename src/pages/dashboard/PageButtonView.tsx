@@ -8,7 +8,7 @@ import { cssColor } from '../../content/color';
 import type { PageButton } from '../../content/model';
 import { ContentIcon } from '../ContentIcon';
 import { usePageTheme } from '../pageTheme';
-import { textStyleIn } from '../textStyle';
+import { textStyleIn } from '../textStyleIn';
 import { pictureFill } from '../pictureFill';
 
 const DEFAULT_ICON_SIZE = 30;
