@@ -24,6 +24,12 @@ describe('AppRoot', () => {
     expect(navigator.getCurrentRoute()?.name).toBe(base.initialRoute);
   });
 
+  test('the about route opens the about screen, loaded on first use', async () => {
+    const navigator = await renderRoot(base);
+    await act(async () => navigator.navigate('/about'));
+    expect(await screen.findByText('VERSION 2.0.7 / 1.0.0')).toBeTruthy();
+  });
+
   test('a later entry with the same route decides which screen the route opens', async () => {
     if (dashboard === undefined) throw new Error('the demo content has a dashboard');
     const laterAbout: DashboardEntry = {
