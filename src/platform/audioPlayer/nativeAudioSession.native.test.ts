@@ -1,0 +1,31 @@
+import { resetTrackPlayerMock, trackPlayerCalls } from '../../../test/mocks/react-native-track-player';
+import type { AudioSessionConfig } from './index';
+import { nativeAudioSession } from './nativeAudioSession.native';
+
+const config: AudioSessionConfig = {
+  category: 'playback',
+  mode: 'default',
+  androidAudioAttributes: { contentType: 2, usage: 1, flags: 0 },
+  androidAudioFocusGainType: 1,
+};
+
+beforeEach(resetTrackPlayerMock);
+
+describe('the native audio session', () => {
+  test('sets the player up once, for music with focus handling and a stream cache, then applies the notification settings', async () => {
+    await nativeAudioSession.configure(config);
+    await nativeAudioSession.configure(config);
+    const setUps = trackPlayerCalls.filter(([name]) => name === 'setupPlayer');
+    expect(setUps).toHaveLength(1);
+    expect(setUps[0]?.[1][0]).toMatchObject({
+      androidAudioContentType: 'music',
+      autoHandleInterruptions: true,
+      iosCategory: 'playback',
+      iosCategoryMode: 'default',
+    });
+    expect((setUps[0]?.[1][0] as { maxCacheSize: number }).maxCacheSize).toBeGreaterThan(0);
+    const options = trackPlayerCalls.filter(([name]) => name === 'updateOptions').map(([, args]) => args[0]);
+    expect(options).toHaveLength(2);
+    expect(options[0]).toMatchObject({ color: 0xff2196f3, forwardJumpInterval: 10, backwardJumpInterval: 10 });
+  });
+});
