@@ -83,6 +83,25 @@ test('an uncaught error reaches the crash-ingest endpoint with the release, user
   expect(exception.stacktrace?.frames.length).toBeGreaterThan(0);
 });
 
+test('a report carries the pages shown before the error, by route', async ({ page }) => {
+  const items = await crashIngest(page);
+  await page.goto(playerRoute);
+  await expect(shownText(page, playerTitle)).toBeVisible();
+  await page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).click();
+  await expect(page).toHaveURL(new RegExp(`${dashboardRoute}$`));
+  await page.evaluate(() => {
+    setTimeout(() => {
+      throw new Error('e2e after navigation');
+    });
+  });
+  await expect.poll(() => items.filter((item) => item.header.type === 'event').length).toBe(1);
+  const event = items.find((item) => item.header.type === 'event')?.payload;
+  const pages = (event?.breadcrumbs as { category?: string; message?: string }[])
+    .filter((crumb) => crumb.category === 'navigation' && crumb.message?.startsWith('/'))
+    .map((crumb) => crumb.message);
+  expect(pages).toEqual([playerRoute, dashboardRoute]);
+});
+
 test('an unhandled promise rejection is reported too', async ({ page }) => {
   const items = await crashIngest(page);
   await page.goto('/');

@@ -1,8 +1,8 @@
+import type { NavigationContainerRef, ParamListBase } from '@react-navigation/native';
 import * as Sentry from '@sentry/react';
 
 import type { CrashReporter, CrashReporterOptions } from './CrashReporter';
 import { reportedError } from './reportedError';
-import type { NavigationContainerRef, ParamListBase } from '@react-navigation/native';
 
 // The guarded zone reports uncaught errors itself; these SDK hooks would report each one twice.
 const ownErrorHooks = new Set(['GlobalHandlers', 'BrowserApiErrors']);
@@ -35,10 +35,17 @@ export class SentryWebReporter implements CrashReporter {
     await Sentry.flush(flushMs);
   }
 
+  /** Each page shown, from the first one on, becomes a breadcrumb named by its route. */
   observeNavigation(container: NavigationContainerRef<ParamListBase>): void {
-    container.addListener('state', () => {
+    let shownKey: string | undefined;
+    // State changes that leave the same page on top (params, a settling initial state) are not page changes.
+    const record = () => {
       const route = container.getCurrentRoute();
-      if (route !== undefined) Sentry.addBreadcrumb({ category: 'navigation', message: route.name });
-    });
+      if (route === undefined || route.key === shownKey) return;
+      shownKey = route.key;
+      Sentry.addBreadcrumb({ category: 'navigation', message: route.name });
+    };
+    record();
+    container.addListener('state', record);
   }
 }
