@@ -28,7 +28,8 @@ async function crashIngest(page: Page): Promise<EnvelopeItem[]> {
 }
 
 // Pages under the top one stay in the document, hidden; only what is shown counts.
-const shownText = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true }).first();
+const shownText = (page: Page, text: string) =>
+  page.getByText(text, { exact: true }).filter({ visible: true }).first();
 
 test('reloading a player page address opens that page, with the first page under it', async ({ page }) => {
   await page.goto(playerRoute);
@@ -57,7 +58,9 @@ test('in a wide window the app stands centred at phone width', async ({ page }) 
   expect(box?.x).toBe((1280 - 430) / 2);
 });
 
-test('an uncaught error reaches the crash-ingest endpoint with the release, user and the four tags', async ({ page }) => {
+test('an uncaught error reaches the crash-ingest endpoint with the release, user and the four tags', async ({
+  page,
+}) => {
   const items = await crashIngest(page);
   await page.goto('/');
   await expect(page.getByRole('button', { name: 'Open navigation menu' })).toBeVisible();
@@ -78,7 +81,8 @@ test('an uncaught error reaches the crash-ingest endpoint with the release, user
     appVersion: '1.0.0',
     versionCode: '1003',
   });
-  const exception = (event.exception as { values: { value: string; stacktrace?: { frames: unknown[] } }[] }).values[0];
+  const exception = (event.exception as { values: { value: string; stacktrace?: { frames: unknown[] } }[] })
+    .values[0];
   expect(exception.value).toBe('e2e uncaught');
   expect(exception.stacktrace?.frames.length).toBeGreaterThan(0);
 });
@@ -118,7 +122,9 @@ test('an unhandled promise rejection is reported too', async ({ page }) => {
     .toEqual(['e2e rejected']);
 });
 
-test("paper's own icon font is never fetched; its controls draw with the app's icon font", async ({ page }) => {
+test("paper's own icon font is never fetched; its controls draw with the app's icon font", async ({
+  page,
+}) => {
   const fonts: string[] = [];
   page.on('request', (request) => {
     if (/\.(ttf|otf|woff2?)(\?|$)/.test(request.url())) fonts.push(new URL(request.url()).pathname);
@@ -128,7 +134,9 @@ test("paper's own icon font is never fetched; its controls draw with the app's i
   await page.goto(playerRoute);
   await expect(shownText(page, playerTitle)).toBeVisible();
   await page.goto('/about');
-  await expect(page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true })).toBeVisible();
+  await expect(
+    page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }),
+  ).toBeVisible();
   expect(fonts.filter((path) => path.includes('MaterialIcons'))).not.toEqual([]);
   expect(fonts.filter((path) => path.includes('MaterialCommunityIcons'))).toEqual([]);
 });
