@@ -40,8 +40,6 @@ async function renderRow(service: FakeControlsService, animation = new TrackList
     </PlayerControllersProvider>,
     service,
   );
-  // Lets the menu finish the closing run it starts with, which would otherwise close it when opened.
-  await settle();
   return animation;
 }
 

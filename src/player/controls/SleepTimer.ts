@@ -13,6 +13,12 @@ export interface IntervalTimers {
 
 const TICK_MS = 1000;
 
+// Called as plain functions: browsers refuse setInterval invoked as a method of another object.
+const globalTimers: IntervalTimers = {
+  setInterval: (callback, ms) => setInterval(callback, ms),
+  clearInterval: (handle) => clearInterval(handle),
+};
+
 /**
  * Counts down once a second and pauses playback when it reaches 0. The remaining time outlives a
  * cancel, so "Ok" without a new pick counts down what was left.
@@ -26,7 +32,7 @@ export class SleepTimer {
 
   constructor(
     private readonly pause: () => void,
-    private readonly timers: IntervalTimers = { setInterval, clearInterval },
+    private readonly timers: IntervalTimers = globalTimers,
   ) {}
 
   /** Stores a picked duration; the label stays as it is while the timer is inactive. */

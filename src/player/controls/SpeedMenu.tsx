@@ -3,6 +3,7 @@ import { Button, Menu, Tooltip } from 'react-native-paper';
 import { distinctUntilChanged, map } from 'rxjs';
 
 import { useControlsService } from './ControlsService';
+import { PopupMenu } from './PopupMenu';
 import { speedEntries } from './speedEntries';
 import { speedFace } from './speedFace';
 import { sendWithoutWaiting } from './sendWithoutWaiting';
@@ -28,7 +29,7 @@ export function SpeedMenu() {
     sendWithoutWaiting(service.setSpeed(speed), 'setSpeed');
   };
   return (
-    <Menu
+    <PopupMenu
       visible={open}
       onDismiss={() => setOpen(false)}
       anchor={
@@ -52,6 +53,6 @@ export function SpeedMenu() {
           accessibilityLabel={entry.title}
         />
       ))}
-    </Menu>
+    </PopupMenu>
   );
 }

@@ -1,11 +1,11 @@
 import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { useWindowDimensions } from 'react-native';
-import { Menu } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppDimensions } from '../../app/useAppDimensions';
 import type { SetAsMenuEntry } from '../../content/model';
 import type { RingtoneKind } from '../../platform/ringtone';
+import { PopupMenu } from '../controls/PopupMenu';
 import { KindMenuItems } from './KindMenuItems';
 import { setAudioAs, type SetAsCollaborators } from './setAudioAs';
 import { VersionDialog, type VersionDialogRequest } from './VersionDialog';
@@ -75,13 +75,13 @@ export function SetAsFlowProvider({ services, children }: { services: SetAsServi
   return (
     <SetAsFlowContext.Provider value={flow}>
       {children}
-      <Menu
+      <PopupMenu
         visible={menuEntry !== null}
         onDismiss={() => setMenuEntry(null)}
         anchor={{ x: appRightEdge - OVERFLOW_ANCHOR_INSET, y: insets.top + OVERFLOW_ANCHOR_INSET }}
       >
         {menuEntry && <KindMenuItems entry={menuEntry} onChoose={chooseFromMenu} />}
-      </Menu>
+      </PopupMenu>
       <VersionDialog request={dialog} onClose={() => setDialog(null)} />
     </SetAsFlowContext.Provider>
   );

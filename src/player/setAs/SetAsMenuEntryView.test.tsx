@@ -52,11 +52,10 @@ async function renderFlow(element: React.ReactElement, setup: Setup = {}) {
       <SetAsFlowProvider services={services}>{element}</SetAsFlowProvider>
     </PaperProvider>,
   );
-  await settle();
   return { messages, log, calls };
 }
 
-// Fake timers let paper's menu finish its opening and closing animations before the next step.
+// Fake timers let paper's menu and dialog finish their animations before the next step.
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 

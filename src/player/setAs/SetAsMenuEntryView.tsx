@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { IconButton, Menu } from 'react-native-paper';
+import { IconButton } from 'react-native-paper';
 
 import type { SetAsMenuEntry } from '../../content/model';
 import type { RingtoneKind } from '../../platform/ringtone';
 import { materialIcon } from '../controls/materialIcon';
+import { PopupMenu } from '../controls/PopupMenu';
 import {
   offersChoice,
   SET_AS_MENU_ICON,
@@ -37,7 +38,7 @@ export function SetAsIconButton({ entry }: { entry: SetAsMenuEntry }) {
     void flow.setAudioAs(kind);
   };
   return (
-    <Menu
+    <PopupMenu
       visible={open}
       onDismiss={() => setOpen(false)}
       anchor={
@@ -50,7 +51,7 @@ export function SetAsIconButton({ entry }: { entry: SetAsMenuEntry }) {
       }
     >
       <KindMenuItems entry={entry} onChoose={choose} />
-    </Menu>
+    </PopupMenu>
   );
 }
 
