@@ -20,7 +20,12 @@ const synchsafe = (n: number) => Buffer.from([(n >> 21) & 0x7f, (n >> 14) & 0x7f
 /** An ID3v2.3 tag with one front-cover APIC frame, then MPEG-like bytes up to 10 MB. */
 function makeTrack(): { file: Buffer; picture: Buffer } {
   const picture = Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), randomBytes(PICTURE_BYTES - 4)]);
-  const apicBody = Buffer.concat([Buffer.from([0]), Buffer.from('image/jpeg\0', 'latin1'), Buffer.from([3, 0]), picture]);
+  const apicBody = Buffer.concat([
+    Buffer.from([0]),
+    Buffer.from('image/jpeg\0', 'latin1'),
+    Buffer.from([3, 0]),
+    picture,
+  ]);
   const apicHeader = Buffer.alloc(10);
   apicHeader.write('APIC', 0, 'latin1');
   apicHeader.writeUInt32BE(apicBody.length, 4);
@@ -30,7 +35,8 @@ function makeTrack(): { file: Buffer; picture: Buffer } {
   return { file: Buffer.concat([tag, randomBytes(TRACK_BYTES - tag.length)]), picture };
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] as number;
+const median = (values: number[]) =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] as number;
 
 async function tagOnly(file: string): Promise<{ bytes: number; picture: Uint8Array | null }> {
   const handle = await open(file, 'r');
@@ -61,7 +67,8 @@ async function measure(name: string, read: typeof tagOnly, file: string, expecte
     const result = await read(file);
     times.push(performance.now() - started);
     bytes = result.bytes;
-    if (result.picture === null || !expected.equals(result.picture)) throw new Error(`${name}: wrong picture`);
+    if (result.picture === null || !expected.equals(result.picture))
+      throw new Error(`${name}: wrong picture`);
   }
   console.log(
     `${name.padEnd(22)} bytes read ${String(bytes).padStart(9)}  median ${median(times).toFixed(2)} ms  (min ${Math.min(...times).toFixed(2)}, max ${Math.max(...times).toFixed(2)}, ${RUNS} runs)`,
@@ -78,13 +85,17 @@ async function main(): Promise<void> {
     await measure('tag only (the app)', tagOnly, track, picture);
     await measure('whole file first', wholeFile, track, picture);
     // What native builds spend on the JS thread: parsing the tag bytes alone.
-    const tag = (await readTagBytes(async (offset, length) => file.subarray(offset, offset + length))) as Uint8Array;
+    const tag = (await readTagBytes(async (offset, length) =>
+      file.subarray(offset, offset + length),
+    )) as Uint8Array;
     const parseTimes = Array.from({ length: RUNS }, () => {
       const started = performance.now();
       firstEmbeddedPicture(tag);
       return performance.now() - started;
     });
-    console.log(`parse only (JS thread)  tag ${tag.length} bytes  median ${median(parseTimes).toFixed(2)} ms`);
+    console.log(
+      `parse only (JS thread)  tag ${tag.length} bytes  median ${median(parseTimes).toFixed(2)} ms`,
+    );
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }

@@ -43,7 +43,10 @@ async function appRun(page) {
   await page.getByTestId('cover-picture').waitFor();
   await play.click();
   await page.waitForFunction(() => window.bench.playingAt > 0);
-  return page.evaluate(() => ({ latency: window.bench.playingAt - window.bench.tapAt, src: window.bench.src }));
+  return page.evaluate(() => ({
+    latency: window.bench.playingAt - window.bench.tapAt,
+    src: window.bench.src,
+  }));
 }
 
 async function bareRun(page, src) {
@@ -68,7 +71,8 @@ async function bareRun(page, src) {
   return page.evaluate(() => window.bench.playingAt - window.bench.tapAt);
 }
 
-const executablePath = process.env.CHROMIUM_PATH ?? execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
+const executablePath =
+  process.env.CHROMIUM_PATH ?? execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
 const server = await serve(path.join(out), PORT);
 const browser = await chromium.launch({
   executablePath,

@@ -9,9 +9,7 @@ const TRACK_ERROR = 'An error has occurred while trying to load audio.';
 const STREAM_ONE = 'https://media.example.com/tracks/stream-one.mp3';
 const STREAM_TWO = 'https://media.example.com/tracks/stream-two.mp3';
 // A real MP3 made by ffmpeg stands in for the streamed files.
-const STREAM_BODY = readFileSync(
-  path.join(__dirname, '../test/fixtures/id3/untagged-4s.mp3'),
-);
+const STREAM_BODY = readFileSync(path.join(__dirname, '../test/fixtures/id3/untagged-4s.mp3'));
 
 declare global {
   interface Window {
@@ -42,6 +40,11 @@ const SUNRISE_ARPEGGIO = path.join(
   '../assets/downloaded_assets/audioplayer_1718000100_0f1e2d3c4b/file_1718000104000.mp3',
 );
 
+const EARLY_BIRD = path.join(
+  __dirname,
+  '../assets/downloaded_assets/audioplayer_1718000100_0f1e2d3c4b/file_1718000106000.mp3',
+);
+
 /** The whole length of the ID3v2 tag at the start of a file, from its ten-byte header. */
 function tagLength(file: Buffer): number {
   return 10 + (((file[6] ?? 0) << 21) | ((file[7] ?? 0) << 14) | ((file[8] ?? 0) << 7) | (file[9] ?? 0));
@@ -61,7 +64,11 @@ const sessionMetadata = (page: Page) =>
     const metadata = navigator.mediaSession.metadata;
     return metadata === null
       ? null
-      : { title: metadata.title, artist: metadata.artist, artwork: metadata.artwork.map((image) => image.src) };
+      : {
+          title: metadata.title,
+          artist: metadata.artist,
+          artwork: metadata.artwork.map((image) => image.src),
+        };
   });
 
 /** The first bytes of the picture behind an art URI and of the cover file in the private store. */
@@ -70,7 +77,9 @@ const coverBytes = (page: Page, artUri: string, name: string) =>
     async ([uri, file]) => {
       const art = new Uint8Array(await (await fetch(uri)).arrayBuffer());
       const directory = await (await navigator.storage.getDirectory()).getDirectoryHandle('tmp');
-      const stored = new Uint8Array(await (await (await directory.getFileHandle(file)).getFile()).arrayBuffer());
+      const stored = new Uint8Array(
+        await (await (await directory.getFileHandle(file)).getFile()).arrayBuffer(),
+      );
       return { art: Array.from(art), stored: Array.from(stored) };
     },
     [artUri, name] as const,
@@ -90,7 +99,9 @@ test('a packaged track plays, pauses, seeks and skips, and the Media Session sho
   await play.click();
   await expect(pause).toBeVisible();
   await expect.poll(() => mediaTime(page)).toBeGreaterThan(0.3);
-  expect(await page.evaluate(() => window.playedMedia[0]?.src)).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/assets\/.*\.mp3/);
+  expect(await page.evaluate(() => window.playedMedia[0]?.src)).toMatch(
+    /^http:\/\/127\.0\.0\.1:\d+\/assets\/.*\.mp3/,
+  );
 
   // The cover read from the track's tag reaches the notification as a blob: URL of the stored file.
   await expect
@@ -106,6 +117,7 @@ test('a packaged track plays, pauses, seeks and skips, and the Media Session sho
   expect(art.slice(0, 2)).toEqual([0xff, 0xd8]);
   // The cover read fetched the tag header, then exactly the tag it announced, never the audio.
   const track = readFileSync(SUNRISE_ARPEGGIO);
+  expect(track.subarray(0, tagLength(track)).includes(Buffer.from(art))).toBe(true);
   expect(tagLength(track)).toBeLessThan(track.length);
   expect(ranges).toEqual(expect.arrayContaining(['bytes=0-9', `bytes=10-${tagLength(track) - 1}`]));
 
@@ -146,7 +158,9 @@ test('a failing stream reached by playing on is dropped with its error message, 
   page,
 }) => {
   // The first item must load for the service to start; the second fails when playback reaches it.
-  await page.route(STREAM_ONE, (route) => route.fulfill({ status: 200, contentType: 'audio/mpeg', body: STREAM_BODY }));
+  await page.route(STREAM_ONE, (route) =>
+    route.fulfill({ status: 200, contentType: 'audio/mpeg', body: STREAM_BODY }),
+  );
   await page.route(STREAM_TWO, (route) => route.fulfill({ status: 404, body: 'gone' }));
   await openPlayer(page, ONLINE_PICKS);
   await page.getByRole('button', { name: 'Play', exact: true }).click();
@@ -161,4 +175,19 @@ test('a failing stream reached by playing on is dropped with its error message, 
   await page.getByRole('button', { name: 'Play', exact: true }).click();
   await expect.poll(() => mediaPaused(page)).toBe(false);
   expect(await page.evaluate(() => window.playedMedia[0]?.src)).toBe(STREAM_ONE);
+});
+
+test('a PNG cover reaches the notification byte for byte from a file named .jpg', async ({ page }) => {
+  await openPlayer(page, MORNING_TONES);
+  await page.getByRole('button', { name: 'Next track' }).click();
+  await page.getByRole('button', { name: 'Next track' }).click();
+  await expect.poll(async () => (await sessionMetadata(page))?.title).toBe('Early Bird');
+  await expect
+    .poll(async () => (await sessionMetadata(page))?.artwork.length ?? 0, { timeout: 15_000 })
+    .toBe(1);
+  const artUri = (await sessionMetadata(page))?.artwork[0] ?? '';
+  const { art, stored } = await coverBytes(page, artUri, 'imageEarly Bird.jpg');
+  expect(art.slice(0, 8)).toEqual([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+  expect(art).toEqual(stored);
+  expect(readFileSync(EARLY_BIRD).includes(Buffer.from(art))).toBe(true);
 });

@@ -6,6 +6,11 @@ import { mediaServiceHost } from './mediaService';
  * browser's Media Session, joined here to the service's host.
  */
 export function registerPlaybackService(): void {
-  if (typeof navigator === 'undefined' || !('mediaSession' in navigator) || typeof MediaMetadata === 'undefined') return;
+  if (
+    typeof navigator === 'undefined' ||
+    !('mediaSession' in navigator) ||
+    typeof MediaMetadata === 'undefined'
+  )
+    return;
   connectMediaSession(mediaServiceHost(), navigator.mediaSession, (init) => new MediaMetadata(init));
 }

@@ -33,9 +33,24 @@ export const State = {
   Error: 'error',
   Ended: 'ended',
 } as const;
-export const Capability = { Play: 1, Pause: 4, Stop: 5, SeekTo: 6, SkipToNext: 8, SkipToPrevious: 9, JumpForward: 10, JumpBackward: 11 } as const;
+export const Capability = {
+  Play: 1,
+  Pause: 4,
+  Stop: 5,
+  SeekTo: 6,
+  SkipToNext: 8,
+  SkipToPrevious: 9,
+  JumpForward: 10,
+  JumpBackward: 11,
+} as const;
 export const RepeatMode = { Off: 0, Track: 1, Queue: 2 } as const;
-export const AndroidAudioContentType = { Music: 'music', Speech: 'speech', Sonification: 'sonification', Movie: 'movie', Unknown: 'unknown' } as const;
+export const AndroidAudioContentType = {
+  Music: 'music',
+  Speech: 'speech',
+  Sonification: 'sonification',
+  Movie: 'movie',
+  Unknown: 'unknown',
+} as const;
 export const IOSCategory = { Playback: 'playback' } as const;
 export const IOSCategoryMode = { Default: 'default' } as const;
 

@@ -39,7 +39,10 @@ const MEDIA_ERROR_CODES: Readonly<Record<number, string>> = {
 
 function platformErrorOf(element: MediaElement): PlatformError {
   const code = element.error?.code ?? 0;
-  return new PlatformError(MEDIA_ERROR_CODES[code] ?? 'MEDIA_ERR_UNKNOWN', element.error?.message || 'The audio could not be loaded');
+  return new PlatformError(
+    MEDIA_ERROR_CODES[code] ?? 'MEDIA_ERR_UNKNOWN',
+    element.error?.message || 'The audio could not be loaded',
+  );
 }
 
 interface PendingLoad {
@@ -229,7 +232,8 @@ export class WebAudioPlayer implements AudioPlayer {
   /** Starts loading item `index` at `position`; settles when it can play or has failed. */
   private load(index: number, position: number, awaited: boolean): Promise<void> {
     const source = this.sources[index];
-    if (source === undefined) return Promise.reject(new PlatformError('INDEX_OUT_OF_RANGE', `No item at index ${index}`));
+    if (source === undefined)
+      return Promise.reject(new PlatformError('INDEX_OUT_OF_RANGE', `No item at index ${index}`));
     this.generation += 1;
     const generation = this.generation;
     // A load replaced by a newer one has not failed: whoever waited for it may go on.

@@ -23,7 +23,13 @@ function fakeSession() {
   return { session, press, positions };
 }
 
-const song: QueueItem = { id: 'asset:///downloaded_assets/p/file_1.mp3', title: 'Song', artist: 'Band', album: '', playable: true };
+const song: QueueItem = {
+  id: 'asset:///downloaded_assets/p/file_1.mp3',
+  title: 'Song',
+  artist: 'Band',
+  album: '',
+  playable: true,
+};
 const report = (playing: boolean, position = 0): PlaybackReport => ({
   controls: [],
   compactControls: [0, 1, 3],
@@ -58,7 +64,12 @@ describe('the Media Session as the media notification', () => {
     item.next(song);
     expect(session.metadata).toEqual({ title: 'Song', artist: 'Band', album: '', artwork: [] });
     item.next({ ...song, artUri: 'blob:http://127.0.0.1/1234' });
-    expect(session.metadata).toEqual({ title: 'Song', artist: 'Band', album: '', artwork: [{ src: 'blob:http://127.0.0.1/1234' }] });
+    expect(session.metadata).toEqual({
+      title: 'Song',
+      artist: 'Band',
+      album: '',
+      artwork: [{ src: 'blob:http://127.0.0.1/1234' }],
+    });
     item.next(null);
     expect(session.metadata).toBeNull();
   });

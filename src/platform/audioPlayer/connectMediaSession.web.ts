@@ -33,7 +33,9 @@ function requestOf(action: MediaSessionAction, details: MediaSessionActionDetail
     case 'seekbackward':
       return { type: 'rewind' };
     case 'seekto':
-      return details.seekTime === undefined ? null : { type: 'seekTo', position: Math.round(details.seekTime * 1000) };
+      return details.seekTime === undefined
+        ? null
+        : { type: 'seekTo', position: Math.round(details.seekTime * 1000) };
     default:
       return null;
   }
@@ -56,7 +58,11 @@ const ACTIONS: readonly MediaSessionAction[] = [
  * set) and the playing state, and sends its buttons to the service as the
  * system requests a notification would send.
  */
-export function connectMediaSession(host: MediaSessionHost, session: Session, metadataOf: MetadataFactory): Subscription {
+export function connectMediaSession(
+  host: MediaSessionHost,
+  session: Session,
+  metadataOf: MetadataFactory,
+): Subscription {
   for (const action of ACTIONS) {
     try {
       session.setActionHandler(action, (details) => {

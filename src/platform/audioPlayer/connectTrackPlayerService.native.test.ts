@@ -63,7 +63,9 @@ describe('the native playback service', () => {
     const { current } = setUp();
     current.next(item('a'));
     current.next(item('a', 'file:////data/cache/imageTitle a.jpg'));
-    expect(trackPlayerCalls.filter(([name]) => name === 'updateNowPlayingMetadata').map(([, args]) => args[0])).toEqual([
+    expect(
+      trackPlayerCalls.filter(([name]) => name === 'updateNowPlayingMetadata').map(([, args]) => args[0]),
+    ).toEqual([
       { title: 'Title a', artist: 'Artist', album: '', artwork: undefined },
       { title: 'Title a', artist: 'Artist', album: '', artwork: 'file:////data/cache/imageTitle a.jpg' },
     ]);

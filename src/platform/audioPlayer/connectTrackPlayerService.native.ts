@@ -18,7 +18,10 @@ type TrackPlayerModule = typeof TrackPlayer;
  * and headset requests go to the service's handlers, and the notification
  * shows the current item with its artwork once the cover is set.
  */
-export function connectTrackPlayerService(host: TrackPlayerServiceHost, player: TrackPlayerModule = TrackPlayer): () => void {
+export function connectTrackPlayerService(
+  host: TrackPlayerServiceHost,
+  player: TrackPlayerModule = TrackPlayer,
+): () => void {
   let queue: readonly QueueItem[] = [];
   const send = (request: ServiceRequest): void => {
     void host.request(request).catch(() => undefined);
@@ -32,7 +35,9 @@ export function connectTrackPlayerService(host: TrackPlayerServiceHost, player: 
     player.addEventListener(Event.RemotePrevious, () => send({ type: 'skipToPrevious' })),
     player.addEventListener(Event.RemoteJumpForward, () => send({ type: 'fastForward' })),
     player.addEventListener(Event.RemoteJumpBackward, () => send({ type: 'rewind' })),
-    player.addEventListener(Event.RemoteSeek, (event) => send({ type: 'seekTo', position: Math.round(event.position * 1000) })),
+    player.addEventListener(Event.RemoteSeek, (event) =>
+      send({ type: 'seekTo', position: Math.round(event.position * 1000) }),
+    ),
     player.addEventListener(Event.RemoteSkip, (event) => {
       const item = queue[event.index];
       if (item !== undefined) send({ type: 'skipToQueueItem', id: item.id });
@@ -44,7 +49,12 @@ export function connectTrackPlayerService(host: TrackPlayerServiceHost, player: 
   const itemSubscription = host.currentItem$.subscribe((item) => {
     if (item === null) return;
     void player
-      .updateNowPlayingMetadata({ title: item.title, artist: item.artist, album: item.album, artwork: item.artUri })
+      .updateNowPlayingMetadata({
+        title: item.title,
+        artist: item.artist,
+        album: item.album,
+        artwork: item.artUri,
+      })
       .catch(() => undefined);
   });
   return () => {

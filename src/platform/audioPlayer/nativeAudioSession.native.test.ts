@@ -26,6 +26,10 @@ describe('the native audio session', () => {
     expect((setUps[0]?.[1][0] as { maxCacheSize: number }).maxCacheSize).toBeGreaterThan(0);
     const options = trackPlayerCalls.filter(([name]) => name === 'updateOptions').map(([, args]) => args[0]);
     expect(options).toHaveLength(2);
-    expect(options[0]).toMatchObject({ color: 0xff2196f3, forwardJumpInterval: 10, backwardJumpInterval: 10 });
+    expect(options[0]).toMatchObject({
+      color: 0xff2196f3,
+      forwardJumpInterval: 10,
+      backwardJumpInterval: 10,
+    });
   });
 });

@@ -19,10 +19,20 @@ const AUDIOFOCUS_GAIN = 1;
 // The cache of streamed tracks on Android, in kilobytes; the library evicts the oldest beyond it.
 const STREAM_CACHE_KB = 512 * 1024;
 
-const CONTROLS = [Capability.SkipToPrevious, Capability.Play, Capability.Pause, Capability.Stop, Capability.SkipToNext];
+const CONTROLS = [
+  Capability.SkipToPrevious,
+  Capability.Play,
+  Capability.Pause,
+  Capability.Stop,
+  Capability.SkipToNext,
+];
 
 function isAlreadySetUp(error: unknown): boolean {
-  return typeof error === 'object' && error !== null && (error as { code?: unknown }).code === 'player_already_initialized';
+  return (
+    typeof error === 'object' &&
+    error !== null &&
+    (error as { code?: unknown }).code === 'player_already_initialized'
+  );
 }
 
 let setUp: Promise<void> | null = null;
@@ -34,7 +44,8 @@ let setUp: Promise<void> | null = null;
  */
 async function configure(config: AudioSessionConfig): Promise<void> {
   setUp ??= TrackPlayer.setupPlayer({
-    androidAudioContentType: CONTENT_TYPES[config.androidAudioAttributes.contentType] ?? AndroidAudioContentType.Unknown,
+    androidAudioContentType:
+      CONTENT_TYPES[config.androidAudioAttributes.contentType] ?? AndroidAudioContentType.Unknown,
     // The library requests AUDIOFOCUS_GAIN when it handles focus, and none otherwise.
     autoHandleInterruptions: config.androidAudioFocusGainType === AUDIOFOCUS_GAIN,
     iosCategory: IOSCategory.Playback,

@@ -3,7 +3,11 @@ import { fetchRange, type RangeFetch } from './fetchRange';
 const file = Uint8Array.from({ length: 1000 }, (_, i) => i % 251);
 
 /** A body delivered in chunks of 64 bytes that records how far it was read and whether it was cancelled. */
-function chunkedBody(bytes: Uint8Array): { body: ReadableStream<Uint8Array>; pulled: () => number; cancelled: () => boolean } {
+function chunkedBody(bytes: Uint8Array): {
+  body: ReadableStream<Uint8Array>;
+  pulled: () => number;
+  cancelled: () => boolean;
+} {
   let at = 0;
   let cancelled = false;
   const body = new ReadableStream<Uint8Array>(

@@ -4,7 +4,11 @@ export type RangeFetch = (url: string, init: { headers: Record<string, string> }
 const RANGE_NOT_SATISFIABLE = 416;
 
 /** Copies `length` bytes from `offset` of the body, then cancels the rest of the download. */
-async function sliceOfStream(body: ReadableStream<Uint8Array>, offset: number, length: number): Promise<Uint8Array> {
+async function sliceOfStream(
+  body: ReadableStream<Uint8Array>,
+  offset: number,
+  length: number,
+): Promise<Uint8Array> {
   const out = new Uint8Array(length);
   let filled = 0;
   let seen = 0;
@@ -30,7 +34,12 @@ async function sliceOfStream(body: ReadableStream<Uint8Array>, offset: number, l
  * request, or fewer where the file ends first. A server that ignores the Range
  * header sends the whole file; then the body is read only as far as needed.
  */
-export async function fetchRange(fetcher: RangeFetch, url: string, offset: number, length: number): Promise<Uint8Array> {
+export async function fetchRange(
+  fetcher: RangeFetch,
+  url: string,
+  offset: number,
+  length: number,
+): Promise<Uint8Array> {
   if (length <= 0) return new Uint8Array(0);
   const response = await fetcher(url, { headers: { Range: `bytes=${offset}-${offset + length - 1}` } });
   if (response.status === RANGE_NOT_SATISFIABLE) return new Uint8Array(0);

@@ -10,7 +10,13 @@ import { extractPicture } from './extractPicture';
 const fixtures = join(__dirname, '../../../test/fixtures/id3');
 const fixture = (name: string): Uint8Array => new Uint8Array(readFileSync(join(fixtures, name)));
 
-const item = (id: string, title = 'Song'): QueueItem => ({ id, title, artist: 'Artist', album: '', playable: true });
+const item = (id: string, title = 'Song'): QueueItem => ({
+  id,
+  title,
+  artist: 'Artist',
+  album: '',
+  playable: true,
+});
 
 interface Deferred {
   readonly promise: Promise<void>;
@@ -39,12 +45,18 @@ function diskFiles(directory: string): CoverFiles {
   };
 }
 
-function setUp(overrides: Partial<CoverArtReaderParts> & { current?: QueueItem | null; assets?: Record<string, Uint8Array> }) {
+function setUp(
+  overrides: Partial<CoverArtReaderParts> & {
+    current?: QueueItem | null;
+    assets?: Record<string, Uint8Array>;
+  },
+) {
   const actions: [string, unknown][] = [];
   const logLines: string[] = [];
   const errors: unknown[] = [];
   const assetReads: string[] = [];
-  let current = overrides.current === undefined ? item('asset:///downloaded_assets/p1/file_1.mp3') : overrides.current;
+  let current =
+    overrides.current === undefined ? item('asset:///downloaded_assets/p1/file_1.mp3') : overrides.current;
   const assets = overrides.assets ?? {};
   const reader = new CoverArtReader({
     service: {
@@ -65,7 +77,14 @@ function setUp(overrides: Partial<CoverArtReaderParts> & { current?: QueueItem |
     reportError: (error) => errors.push(error),
     ...overrides,
   });
-  return { reader, actions, logLines, errors, assetReads, setCurrent: (next: QueueItem | null) => (current = next) };
+  return {
+    reader,
+    actions,
+    logLines,
+    errors,
+    assetReads,
+    setCurrent: (next: QueueItem | null) => (current = next),
+  };
 }
 
 describe('reading the embedded picture of the current item', () => {
@@ -232,7 +251,10 @@ describe('storing the cover file', () => {
 
   test('a temporary directory that cannot be obtained fails the call and writes nothing', async () => {
     const { reader, actions } = setUp({
-      files: { ...diskFiles(directory), temporaryDirectory: () => Promise.reject(new Error('no cache directory')) },
+      files: {
+        ...diskFiles(directory),
+        temporaryDirectory: () => Promise.reject(new Error('no cache directory')),
+      },
     });
     await expect(reader.storeCoverFile(fixture('red.jpg'), 'Song')).rejects.toThrow('no cache directory');
     expect(actions).toEqual([]);

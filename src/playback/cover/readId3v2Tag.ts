@@ -46,7 +46,12 @@ function readFrameHeader(body: Uint8Array, at: number, major: number): FrameHead
  * The bytes of a frame's content with the per-frame additions removed; undefined
  * for a compressed or encrypted frame, which this reader does not open.
  */
-function frameContent(raw: Uint8Array, major: number, flags: number, tagUnsynchronised: boolean): Uint8Array | undefined {
+function frameContent(
+  raw: Uint8Array,
+  major: number,
+  flags: number,
+  tagUnsynchronised: boolean,
+): Uint8Array | undefined {
   if (major === 3) {
     if (flags & 0xc0) return undefined;
     return flags & 0x20 ? raw.subarray(1) : raw;
@@ -63,7 +68,9 @@ function frameContent(raw: Uint8Array, major: number, flags: number, tagUnsynchr
 function extendedHeaderLength(body: Uint8Array, major: number): number {
   // ID3v2.3 counts the size field out of the size; ID3v2.4 counts it in and makes it synchsafe.
   const length =
-    major === 3 && body.length >= 4 ? new DataView(body.buffer, body.byteOffset, 4).getUint32(0) + 4 : readSynchsafe(body, 0);
+    major === 3 && body.length >= 4
+      ? new DataView(body.buffer, body.byteOffset, 4).getUint32(0) + 4
+      : readSynchsafe(body, 0);
   if (length === undefined || length > body.length) throw new TagFormatError('Bad extended header');
   return length;
 }
