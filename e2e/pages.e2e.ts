@@ -153,7 +153,9 @@ test.describe('in the preview build', () => {
       page.getByText('On a real device tapping this icon will open the provided link.'),
     ).toBeVisible();
 
-    await page.getByLabel('Search Alexanderplatz 1, Berlin in maps').click();
+    // By keyboard this time.
+    await page.getByLabel('Search Alexanderplatz 1, Berlin in maps').focus();
+    await page.keyboard.press('Enter');
     await expect(page.getByText('Sorry, you cannot open maps in preview.')).toBeVisible();
     await expect(
       page.getByText(
@@ -191,7 +193,9 @@ test.describe('in the preview build', () => {
       page.getByText("On a real device tapping this button will open developer's page in default browser."),
     ).toBeVisible();
 
-    await page.getByText('Contact Developer').click();
+    // By keyboard, as a screen-reader or keyboard user reaches it.
+    await page.getByRole('button', { name: 'Contact Developer' }).focus();
+    await page.keyboard.press('Enter');
     await expect(page.getByText('Sorry, contact developer action cannot be done in preview.')).toBeVisible();
     await expect(
       page.getByText("On a real device tapping this button will open developer's page"),

@@ -29,7 +29,7 @@ describe('AboutScreen', () => {
     expect(screen.getByText('Demo Band')).toBeTruthy();
     expect(screen.getByText('Songs from the hills')).toBeTruthy();
     expect(screen.getByRole('button', { name: "DEVELOPER'S PAGE" })).toBeTruthy();
-    expect(screen.getByRole('link', { name: 'Contact Developer' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Contact Developer' })).toBeTruthy();
   });
 
   test.each<[string, string, readonly string[]]>([

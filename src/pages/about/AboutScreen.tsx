@@ -72,14 +72,9 @@ function AboutContent({ definition }: { readonly definition: AboutPageDefinition
           <View style={{ height: 32 }} />
           <View style={{ flex: 4 }} />
           <View style={{ height: 8 }} />
-          <Text
-            accessibilityRole="link"
-            accessibilityLabel="Contact Developer"
-            onPress={contact}
-            style={[styled('subtitle1'), styles.underlined]}
-          >
-            Contact Developer
-          </Text>
+          <Pressable accessibilityRole="button" accessibilityLabel="Contact Developer" onPress={contact}>
+            <Text style={[styled('subtitle1'), styles.underlined]}>Contact Developer</Text>
+          </Pressable>
           <View style={{ height: 30 }} />
         </View>
       </ScrollView>

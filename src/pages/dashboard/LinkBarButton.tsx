@@ -33,7 +33,7 @@ export function LinkBarButton({ item }: { readonly item: LinkBarItem }) {
   };
   return (
     <Pressable
-      accessibilityRole={isMaps ? 'button' : 'link'}
+      accessibilityRole="button"
       accessibilityLabel={isMaps ? `Search ${item.query} in maps` : `Open ${item.url}`}
       onPress={onPress}
       style={[
