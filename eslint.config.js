@@ -17,6 +17,6 @@ module.exports = defineConfig([
     },
   },
   {
-    ignores: ['dist/*', 'node_modules/*', 'test-results/*', 'playwright-report/*', 'modules/*/android/*', '.expo/*'],
+    ignores: ['dist/', 'node_modules/', 'test-results/', 'playwright-report/', 'modules/*/android/', '.expo/'],
   },
 ]);
