@@ -12,6 +12,7 @@ export function describeCrashReporter(name: string, create: () => CrashReporter)
     test.each([
       ['with a DSN, the report is sent to its host', dsn, 1],
       ['with an empty DSN, nothing is sent', '', 0],
+      ['with a malformed DSN, nothing is sent', 'secretkey@crash.test.invalid/7', 0],
     ])('%s; the DSN never appears in a log line', async (_name, given, sends) => {
       const sent: string[] = [];
       const fetchSpy = jest.spyOn(globalThis, 'fetch').mockImplementation(async (input) => {

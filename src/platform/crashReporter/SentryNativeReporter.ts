@@ -3,6 +3,7 @@ import * as Sentry from '@sentry/react-native';
 
 import type { CrashReporter, CrashReporterOptions } from './CrashReporter';
 import { reportedError } from './reportedError';
+import { usableDsn } from './usableDsn';
 
 // The guarded zone reports uncaught errors itself; the SDK's handlers would report each one twice.
 const ownErrorHooks = 'ReactNativeErrorHandlers';
@@ -12,9 +13,10 @@ export class SentryNativeReporter implements CrashReporter {
   private readonly navigation = Sentry.reactNavigationIntegration();
 
   async init({ dsn, release, beforeSend }: CrashReporterOptions, appRunner: () => void): Promise<void> {
+    const usable = usableDsn(dsn, (line) => console.warn(line));
     Sentry.init({
-      dsn: dsn === '' ? undefined : dsn,
-      enabled: dsn !== '',
+      dsn: usable,
+      enabled: usable !== undefined,
       debug: false,
       release,
       integrations: (defaults) => [

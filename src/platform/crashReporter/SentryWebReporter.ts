@@ -3,6 +3,7 @@ import * as Sentry from '@sentry/react';
 
 import type { CrashReporter, CrashReporterOptions } from './CrashReporter';
 import { reportedError } from './reportedError';
+import { usableDsn } from './usableDsn';
 
 // The guarded zone reports uncaught errors itself; these SDK hooks would report each one twice.
 const ownErrorHooks = new Set(['GlobalHandlers', 'BrowserApiErrors']);
@@ -11,9 +12,10 @@ const flushMs = 2000;
 /** Crash reporting in the browser build. */
 export class SentryWebReporter implements CrashReporter {
   async init({ dsn, release, beforeSend }: CrashReporterOptions, appRunner: () => void): Promise<void> {
+    const usable = usableDsn(dsn, (line) => console.warn(line));
     Sentry.init({
-      dsn: dsn === '' ? undefined : dsn,
-      enabled: dsn !== '',
+      dsn: usable,
+      enabled: usable !== undefined,
       debug: false,
       release,
       integrations: (defaults) => defaults.filter((integration) => !ownErrorHooks.has(integration.name)),
