@@ -56,6 +56,12 @@ test('the dashboard opens first with its header, titles, carousel and buttons', 
   expect(box?.height ?? 0).toBeLessThanOrEqual((0.94 * width) / 3);
 
   await page.screenshot({ path: 'test-results/pages-dashboard.png', fullPage: true });
+
+  // The header, title bar included, scrolls away with the grid: it is neither pinned nor floating.
+  const heading = page.getByRole('heading', { name: 'Demo Music' });
+  const before = (await heading.boundingBox())?.y ?? 0;
+  await page.getByTestId('dashboard').evaluate((grid) => grid.scrollBy(0, 200));
+  await expect.poll(async () => (await heading.boundingBox())?.y).toBeLessThan(before - 150);
 });
 
 test('a picture button opens its player page', async ({ page }) => {

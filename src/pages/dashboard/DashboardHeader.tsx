@@ -1,20 +1,33 @@
-import { StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { DashboardPageDefinition } from '../../content/model';
 import { DecorationView } from '../DecorationView';
 import { TitleBar, TOOLBAR_HEIGHT } from '../TitleBar';
+import { headerStretch } from './headerStretch';
 import { LinkBarView } from './LinkBarView';
 
 /**
  * The dashboard's header: `headerHeight` plus the status bar tall, the page's decoration across it, the
- * title bar at its top and the link bar just below the toolbar. It scrolls away with the grid.
+ * title bar at its top and the link bar just below the toolbar. It scrolls away with the grid, and its
+ * picture stretches when the grid is pulled down past its top.
  */
-export function DashboardHeader({ page }: { readonly page: DashboardPageDefinition }) {
+export function DashboardHeader({
+  page,
+  scrollY,
+}: {
+  readonly page: DashboardPageDefinition;
+  readonly scrollY: Animated.Value;
+}) {
   const { top } = useSafeAreaInsets();
+  const height = page.headerHeight + top;
   return (
-    <View style={[styles.header, { height: page.headerHeight + top }]}>
-      {page.background !== null && <DecorationView decoration={page.background} />}
+    <View style={{ height }}>
+      {page.background !== null && (
+        <Animated.View style={[StyleSheet.absoluteFill, { transform: headerStretch(scrollY, height) }]}>
+          <DecorationView decoration={page.background} />
+        </Animated.View>
+      )}
       <TitleBar page={page} withDecoration={false} />
       <View style={[styles.links, { top: TOOLBAR_HEIGHT + top }]}>
         <LinkBarView bar={page.linkBar} />
@@ -24,6 +37,5 @@ export function DashboardHeader({ page }: { readonly page: DashboardPageDefiniti
 }
 
 const styles = StyleSheet.create({
-  header: { overflow: 'hidden' },
   links: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 });

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
+import { Animated, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { useAppConfig } from '../../app/AppConfigContext';
 import { dashboardComponents } from '../../content/lookups';
@@ -13,20 +13,25 @@ export function DashboardScreen({ definition }: { readonly definition: Dashboard
   const { pages } = useAppConfig();
   const window = useWindowDimensions();
   const [width, setWidth] = useState<number | null>(null);
+  const [scrollY] = useState(() => new Animated.Value(0));
   return (
     <PageFrame page={definition} header="none">
-      <ScrollView
+      <Animated.ScrollView
         testID="dashboard"
         style={styles.fill}
+        scrollEventThrottle={16}
+        onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+          useNativeDriver: false,
+        })}
         onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
       >
-        <DashboardHeader page={definition} />
+        <DashboardHeader page={definition} scrollY={scrollY} />
         <DashboardGrid
           components={dashboardComponents(pages, definition)}
           columns={definition.columns}
           width={width ?? window.width}
         />
-      </ScrollView>
+      </Animated.ScrollView>
     </PageFrame>
   );
 }
