@@ -15,11 +15,21 @@ declare global {
   interface Window {
     /** The media elements the app has played, so the test can read what the player does. */
     playedMedia: HTMLMediaElement[];
+    /** The script URLs of the workers the app started. */
+    startedWorkers: string[];
   }
 }
 
 function recordPlayedMedia() {
   window.playedMedia = [];
+  window.startedWorkers = [];
+  const NativeWorker = window.Worker;
+  window.Worker = class extends NativeWorker {
+    constructor(url: string | URL, options?: WorkerOptions) {
+      super(url, options);
+      window.startedWorkers.push(String(url));
+    }
+  };
   const play = HTMLMediaElement.prototype.play;
   HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
     if (!window.playedMedia.includes(this)) window.playedMedia.push(this);
@@ -115,6 +125,10 @@ test('a packaged track plays, pauses, seeks and skips, and the Media Session sho
   expect(art.length).toBeGreaterThan(100);
   expect(art).toEqual(stored);
   expect(art.slice(0, 2)).toEqual([0xff, 0xd8]);
+  // The tag was parsed in a worker of its own bundle, off the page's event loop.
+  expect(await page.evaluate(() => window.startedWorkers)).toEqual([
+    expect.stringMatching(/extractPicture.*\.js/),
+  ]);
   // The cover read fetched the tag header, then exactly the tag it announced, never the audio.
   const track = readFileSync(SUNRISE_ARPEGGIO);
   expect(track.subarray(0, tagLength(track)).includes(Buffer.from(art))).toBe(true);
@@ -182,12 +196,18 @@ test('a PNG cover reaches the notification byte for byte from a file named .jpg'
   await page.getByRole('button', { name: 'Next track' }).click();
   await page.getByRole('button', { name: 'Next track' }).click();
   await expect.poll(async () => (await sessionMetadata(page))?.title).toBe('Early Bird');
-  await expect
-    .poll(async () => (await sessionMetadata(page))?.artwork.length ?? 0, { timeout: 15_000 })
-    .toBe(1);
+  // A cover read for an earlier track may still land on this one first (the task puts every
+  // hand-over on the item current at that moment); this track's own cover comes last.
+  const png = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
+  const firstBytes = async () => {
+    const artUri = (await sessionMetadata(page))?.artwork[0];
+    return artUri === undefined
+      ? []
+      : (await coverBytes(page, artUri, 'imageEarly Bird.jpg')).art.slice(0, 8);
+  };
+  await expect.poll(firstBytes, { timeout: 15_000 }).toEqual(png);
   const artUri = (await sessionMetadata(page))?.artwork[0] ?? '';
   const { art, stored } = await coverBytes(page, artUri, 'imageEarly Bird.jpg');
-  expect(art.slice(0, 8)).toEqual([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
   expect(art).toEqual(stored);
   expect(readFileSync(EARLY_BIRD).includes(Buffer.from(art))).toBe(true);
 });
