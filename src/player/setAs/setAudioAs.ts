@@ -7,7 +7,7 @@ import {
   type RingtoneSetter,
 } from '../../platform/ringtone';
 import { isOnlineTrackId } from '../isOnlineTrackId';
-import { kindLabel } from './ringtoneKinds';
+import { kindLabel } from './kindTexts';
 
 /** Android 10: the first release whose media store lets the app hand its own file to the system. */
 export const MIN_SDK_FOR_SET_AS = 29;

@@ -1,5 +1,5 @@
 import type { RingtoneKind } from '../../platform/ringtone';
-import { kindName } from './ringtoneKinds';
+import { kindName } from './kindTexts';
 
 export const VERSION_DIALOG_TITLE = 'Incompatible Android version';
 

@@ -1,8 +1,5 @@
 import type { RingtoneKind } from '../../platform/ringtone';
 
-/** The kinds in menu order; the version dialog names them by this order. */
-export const ringtoneKinds: readonly RingtoneKind[] = ['ringtone', 'notification', 'alarm'];
-
 /** How the version dialog names a kind. */
 export const kindName: Readonly<Record<RingtoneKind, string>> = {
   ringtone: 'ringtone',
