@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { navigationGate } from '../app/NavigationGate';
 import { aboutMenuEntry, type MenuEntry, type SetAsMenuEntry } from '../content/model';
 import type { SetAsServices } from '../player/setAs/SetAsFlow';
 import { SetAsFlowProvider } from '../player/setAs/SetAsFlow';
@@ -49,10 +50,17 @@ describe('MenuActions', () => {
     expect(buttons()).toEqual(labels);
   });
 
-  it('opens the about page from the icon button', async () => {
+  it('opens the about page from the icon button, past the gate', async () => {
+    // A gate listener that holds every navigation, as an interstitial would: About must not wait for it.
+    const asked: string[] = [];
+    navigationGate().register({
+      interceptNavigation: (target) => asked.push(target.route) > 0,
+      onNavigation: () => undefined,
+    });
     await renderMenu([aboutMenuEntry]);
     await fireEvent.press(screen.getByLabelText('About'));
     expect(await screen.findByText(openedText('/about'))).toBeTruthy();
+    expect(asked).toEqual([]);
   });
 
   test.each<[MenuEntry, string]>([

@@ -16,7 +16,7 @@ export interface MenuItemModel {
   onSelected(context: MenuItemContext): void;
 }
 
-/** The about page bypasses the navigation gate: no interstitial ever stands before it. */
+/** Pushed directly, past the navigation gate: no interstitial ever stands before the about page. */
 export const ABOUT_ROUTE = '/about';
 export const ABOUT_ICON = 'info-outline';
 export const ABOUT_TITLE = 'About';
