@@ -4,9 +4,10 @@ import { combineLatest, distinctUntilChanged, map } from 'rxjs';
 
 import { controlEnabling, controlEnablingEqual, type ControlEnabling } from './controlEnabling';
 import { useControlsService } from './ControlsService';
+import { NextButton } from './NextButton';
 import { PlayPauseButton } from './PlayPauseButton';
+import { PreviousButton } from './PreviousButton';
 import { RepeatButton } from './RepeatButton';
-import { SkipButton } from './SkipButton';
 import { TrackListToggle } from './TrackListToggle';
 import { useStream } from './useStream';
 
@@ -27,9 +28,9 @@ export function PlayerControls() {
   return (
     <View style={styles.row}>
       <RepeatButton />
-      <SkipButton direction="previous" enabled={enabling.previous} />
+      <PreviousButton enabled={enabling.previous} />
       <PlayPauseButton />
-      <SkipButton direction="next" enabled={enabling.next} />
+      <NextButton enabled={enabling.next} />
       <TrackListToggle enabled={enabling.trackListToggle} />
     </View>
   );
