@@ -72,8 +72,8 @@ describe('PlayerScreen', () => {
     expect(screen.queryByLabelText('Two - Band')).toBeNull();
     await fireEvent.press(screen.getByLabelText('Track list'));
     await waitFor(() => expect(screen.getByLabelText('Two - Band')).toBeTruthy());
-    expect(screen.getByLabelText('Two - Band').props.accessibilityState).toMatchObject({ selected: true });
-    expect(screen.getByLabelText('One - Band').props.accessibilityState).toMatchObject({ selected: false });
+    expect(screen.getByLabelText('Two - Band')).toBeSelected();
+    expect(screen.getByLabelText('One - Band')).not.toBeSelected();
     await fireEvent.press(screen.getByLabelText('One - Band'));
     expect(channel.requests).toContainEqual({ type: 'customAction', name: 'seekToTrack', arg: 0 });
     channel.answer = () => new Error('no such item');

@@ -24,7 +24,7 @@ export const TrackListRow = memo(function TrackListRow({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={text}
-      accessibilityState={{ selected: highlighted }}
+      aria-selected={highlighted}
       focusable={reachable}
       onPress={() => onSelect(index)}
       style={[styles.row, highlighted && { backgroundColor: theme.colors.primaryContainer }]}
