@@ -98,6 +98,15 @@ const coverBytes = (page: Page, artUri: string, name: string) =>
 test('a packaged track plays, pauses, seeks and skips, and the Media Session shows it with its cover', async ({
   page,
 }) => {
+  // Nothing beyond the served build is reachable: packaged tracks must not need the network.
+  const outside: string[] = [];
+  await page.route(
+    (url) => url.hostname !== '127.0.0.1',
+    (route) => {
+      outside.push(route.request().url());
+      return route.abort('internetdisconnected');
+    },
+  );
   const ranges: string[] = [];
   page.on('request', (request) => {
     if (request.url().includes('/file_1718000104000.')) ranges.push(request.headers().range ?? 'none');
@@ -112,6 +121,7 @@ test('a packaged track plays, pauses, seeks and skips, and the Media Session sho
   expect(await page.evaluate(() => window.playedMedia[0]?.src)).toMatch(
     /^http:\/\/127\.0\.0\.1:\d+\/assets\/.*\.mp3/,
   );
+  expect(outside.filter((url) => url.endsWith('.mp3'))).toEqual([]);
 
   // The cover read from the track's tag reaches the notification as a blob: URL of the stored file.
   await expect
@@ -191,23 +201,30 @@ test('a failing stream reached by playing on is dropped with its error message, 
   expect(await page.evaluate(() => window.playedMedia[0]?.src)).toBe(STREAM_ONE);
 });
 
+/** Waits until the notification shows `title` with an artwork equal to that track's stored cover file. */
+async function coverShownFor(page: Page, title: string): Promise<number[]> {
+  const shown = async () => {
+    const metadata = await sessionMetadata(page);
+    const artUri = metadata?.artwork[0];
+    if (metadata?.title !== title || artUri === undefined) return null;
+    const { art, stored } = await coverBytes(page, artUri, `image${title}.jpg`);
+    return art.length > 0 && art.every((byte, i) => stored[i] === byte) && art.length === stored.length
+      ? art
+      : null;
+  };
+  await expect.poll(shown, { timeout: 15_000 }).not.toBeNull();
+  return (await shown()) ?? [];
+}
+
 test('a PNG cover reaches the notification byte for byte from a file named .jpg', async ({ page }) => {
   await openPlayer(page, MORNING_TONES);
+  // Each skip waits for the cover of the track it leaves: a read still running when the track
+  // changes is handed over for the track that is current by then.
+  await coverShownFor(page, 'Sunrise Arpeggio');
   await page.getByRole('button', { name: 'Next track' }).click();
+  await coverShownFor(page, 'Dew Drops');
   await page.getByRole('button', { name: 'Next track' }).click();
-  await expect.poll(async () => (await sessionMetadata(page))?.title).toBe('Early Bird');
-  // A cover read for an earlier track may still land on this one first (the task puts every
-  // hand-over on the item current at that moment); this track's own cover comes last.
-  const png = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
-  const firstBytes = async () => {
-    const artUri = (await sessionMetadata(page))?.artwork[0];
-    return artUri === undefined
-      ? []
-      : (await coverBytes(page, artUri, 'imageEarly Bird.jpg')).art.slice(0, 8);
-  };
-  await expect.poll(firstBytes, { timeout: 15_000 }).toEqual(png);
-  const artUri = (await sessionMetadata(page))?.artwork[0] ?? '';
-  const { art, stored } = await coverBytes(page, artUri, 'imageEarly Bird.jpg');
-  expect(art).toEqual(stored);
+  const art = await coverShownFor(page, 'Early Bird');
+  expect(art.slice(0, 8)).toEqual([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
   expect(readFileSync(EARLY_BIRD).includes(Buffer.from(art))).toBe(true);
 });
