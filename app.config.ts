@@ -47,7 +47,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     buildNumber: String(settings.versionCode),
     infoPlist: { UIBackgroundModes: ['audio'] },
   },
-  web: { bundler: 'metro', output: 'single', name: settings.appName },
+  web: { bundler: 'metro', output: 'single', name: settings.appName, lang: 'en-US' },
   plugins: [
     'expo-font',
     [
