@@ -68,8 +68,11 @@ async function openPlayer(page: Page, button: string) {
   }).toPass({ timeout: 15_000 });
 }
 
-const positionOf = async (page: Page) =>
-  Number(await page.getByRole('slider', { name: 'Seek' }).getAttribute('aria-valuenow'));
+/** How far the seek bar's thumb has moved: the web slider sizes its filled track by flex-grow, in percent. */
+const positionOf = (page: Page) =>
+  page
+    .getByRole('slider', { name: 'Seek' })
+    .evaluate((el) => Number(getComputedStyle(el.firstElementChild ?? el).flexGrow));
 
 test('a player page plays, lists its tracks over the cover and jumps to a tapped one', async ({ page }) => {
   await openPlayer(page, MORNING_TONES);
