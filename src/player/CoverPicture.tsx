@@ -5,7 +5,7 @@ import { cssColor } from '../content/color';
 import { usePageTheme } from '../pages/pageTheme';
 import { pictureDataUri } from './pictureDataUri';
 
-export const coverFadeInMs = 500;
+const coverFadeInMs = 500;
 
 /** The embedded picture, cropped to a square on a transparent card; it fades in once decoded. */
 export const CoverPicture = memo(function CoverPicture({

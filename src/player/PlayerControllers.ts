@@ -37,7 +37,7 @@ export interface PlayerCollaborators {
   readonly previousTaskStopped: Promise<unknown>;
 }
 
-export const trackErrorMessageMs = 4000;
+const trackErrorMessageMs = 4000;
 
 /**
  * The three controllers of one player page with the listeners that tie them to the media service:

@@ -4,7 +4,7 @@ import { StateController } from '../lib/StateController';
 /** Where the animation stands: at 0, running towards 1, at 1, or running back towards 0. */
 export type AnimationStatus = 'dismissed' | 'forward' | 'completed' | 'reverse';
 
-export const trackListAnimationMs = 200;
+const trackListAnimationMs = 200;
 
 /**
  * The open/closed value (0 closed, 1 open) of the track list, shared by the panel that follows it

@@ -12,8 +12,8 @@ import { TrackListRow } from './TrackListRow';
 import { highlightedRow, rowText } from './trackListRows';
 import { useObservedValue } from './useObservedValue';
 
-export const initialScrollOffset = 56;
-export const seekToTrackFailedText = 'An error has occurred while trying to play audio';
+const initialScrollOffset = 56;
+const seekToTrackFailedText = 'An error has occurred while trying to play audio';
 const seekToTrackFailedMs = 2000;
 const fastOutSlowIn = Easing.bezier(0.4, 0, 0.2, 1);
 
