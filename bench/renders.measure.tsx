@@ -21,6 +21,7 @@ function mockWrap(path: string, name: string) {
   const { profiled } = jest.requireActual('./rendersProfiled');
   return { ...actual, [name]: profiled(name, actual[name]) };
 }
+jest.mock('../src/player/PlayerLayout', () => mockWrap('../src/player/PlayerLayout', 'PlayerLayout'));
 jest.mock('../src/player/PictureArea', () => mockWrap('../src/player/PictureArea', 'PictureArea'));
 jest.mock('../src/player/CoverLayer', () => mockWrap('../src/player/CoverLayer', 'CoverLayer'));
 jest.mock('../src/player/TrackListPanel', () => mockWrap('../src/player/TrackListPanel', 'TrackListPanel'));
@@ -30,7 +31,7 @@ jest.mock('../src/player/controls/SeekBar', () => mockWrap('../src/player/contro
 jest.mock('../src/player/controls/PlayerControls', () => mockWrap('../src/player/controls/PlayerControls', 'PlayerControls'));
 jest.mock('../src/player/controls/SpeedMenu', () => mockWrap('../src/player/controls/SpeedMenu', 'SpeedMenu'));
 jest.mock('../src/player/controls/SleepTimerButton', () => mockWrap('../src/player/controls/SleepTimerButton', 'SleepTimerButton'));
-const componentCount = 9;
+const componentCount = 10;
 
 const warmUpMs = 1000;
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));

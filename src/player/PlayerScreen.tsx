@@ -15,7 +15,7 @@ import { playerPageServices } from './playerPageServices';
 import { SetAsHost } from './setAs/SetAsHost';
 import { TrackListAnimationProvider } from './TrackListAnimationContext';
 import { usePlayerSession, type PlayerPageServices } from './usePlayerSession';
-import { useObservedValue } from './useObservedValue';
+import { useHasDelivered } from './useHasDelivered';
 
 /** The screen of a player page, in the page's frame with the set-as entry in its title bar. */
 export function PlayerScreen({ definition }: { definition: PlayerPageDefinition }) {
@@ -50,8 +50,8 @@ export function PlayerScreenView({
 function PlayerBody({ playlist, services }: { readonly playlist: Playlist; readonly services: PlayerPageServices }) {
   const { showError } = useErrorSnackbar();
   const session = usePlayerSession(playlist, services, showError);
-  const running = useObservedValue(services.client.running$);
-  if (session === null || running === undefined) {
+  const runningKnown = useHasDelivered(services.client.running$);
+  if (session === null || !runningKnown) {
     return (
       <View style={styles.centre}>
         <ActivityIndicator size={spinnerSize} accessibilityLabel="Loading player" testID="player-gate" />
