@@ -13,15 +13,15 @@ import { queueItem } from '../test/player/FakePlayerService';
 import { FakeServiceChannel } from '../test/player/FakeServiceChannel';
 import { commits } from './rendersProfiled';
 
-// Each component the player page is built from is wrapped where it is imported, so its own
-// commits are counted without touching the product code.
+// Each component the player page is built from is wrapped where it is imported, so its commits
+// are counted without touching the product code. A profiler counts every commit inside its
+// subtree, so only leaves of the layout are wrapped (the picture area holds only its layers).
 function mockWrap(path: string, name: string) {
   const actual = jest.requireActual(path);
   // Required here: jest.mock factories run before the imports above are bound.
   const { profiled } = jest.requireActual('./rendersProfiled');
   return { ...actual, [name]: profiled(name, actual[name]) };
 }
-jest.mock('../src/player/PlayerLayout', () => mockWrap('../src/player/PlayerLayout', 'PlayerLayout'));
 jest.mock('../src/player/PictureArea', () => mockWrap('../src/player/PictureArea', 'PictureArea'));
 jest.mock('../src/player/CoverLayer', () => mockWrap('../src/player/CoverLayer', 'CoverLayer'));
 jest.mock('../src/player/TrackListPanel', () => mockWrap('../src/player/TrackListPanel', 'TrackListPanel'));
@@ -31,7 +31,7 @@ jest.mock('../src/player/controls/SeekBar', () => mockWrap('../src/player/contro
 jest.mock('../src/player/controls/PlayerControls', () => mockWrap('../src/player/controls/PlayerControls', 'PlayerControls'));
 jest.mock('../src/player/controls/SpeedMenu', () => mockWrap('../src/player/controls/SpeedMenu', 'SpeedMenu'));
 jest.mock('../src/player/controls/SleepTimerButton', () => mockWrap('../src/player/controls/SleepTimerButton', 'SleepTimerButton'));
-const componentCount = 10;
+const componentCount = 9;
 
 const warmUpMs = 1000;
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
