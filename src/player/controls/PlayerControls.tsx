@@ -37,5 +37,12 @@ export function PlayerControls() {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', alignSelf: 'stretch' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    alignSelf: 'stretch',
+    // The same side margin as the seek bar, so the outer controls line up with its ends.
+    paddingHorizontal: 16,
+  },
 });

@@ -22,16 +22,18 @@ const tick = (service: FakeControlsService, positionMs: number) =>
   act(() => service.positions.next(positionMs));
 
 test.each([
-  ['no current item', null, 0, 0, 0, ['00:00', '00:00']],
-  ['an item without a duration yet', 0, 0, 0, 0, ['00:00', '00:00']],
-  ['the middle of a track', 205_000, 65_000, 205_000, 65_000, ['01:05', '02:20']],
-  ['a long track', 4_000_000, 3_723_000, 4_000_000, 3_723_000, ['1:02:03', '04:37']],
-  ['a position past the end', 200_000, 205_000, 200_000, 200_000, ['03:25', '00:05']],
-])('%s', async (_case, duration, position, max, value, expectedTimes) => {
+  ['no current item', null, 0, 0, 0, ['00:00', '00:00'], [0, 0]],
+  ['an item without a duration yet', 0, 0, 0, 0, ['00:00', '00:00'], [0, 0]],
+  ['the middle of a track', 205_000, 65_500, 205_000, 65_500, ['01:05', '02:19'], [205, 65]],
+  ['a long track', 4_000_000, 3_723_000, 4_000_000, 3_723_000, ['1:02:03', '04:37'], [4000, 3723]],
+  ['a position past the end', 200_000, 205_000, 200_000, 200_000, ['03:25', '00:05'], [200, 200]],
+])('%s', async (_case, duration, position, max, value, expectedTimes, [maxSeconds, nowSeconds]) => {
   await renderSeekBar(duration, position);
   expect(slider().props.maximumValue).toBe(max);
   expect(slider().props.value ?? 0).toBe(value);
   expect(times()).toEqual(expectedTimes);
+  // Whole seconds, for screen readers.
+  expect(slider().props.accessibilityValue).toEqual({ min: 0, max: maxSeconds, now: nowSeconds });
 });
 
 test('dragging moves the thumb, not the times; release seeks to the rounded value', async () => {

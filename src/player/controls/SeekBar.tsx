@@ -63,6 +63,7 @@ export function SeekBar() {
         minimumTrackTintColor={theme.colors.primary}
         thumbTintColor={theme.colors.primary}
         accessibilityLabel="Seek"
+        accessibilityValue={{ min: 0, max: Math.floor(durationMs / 1000), now: Math.floor(value / 1000) }}
       />
       <View style={styles.times}>
         <Text style={caption} accessibilityLabel={`Position ${timeText(positionMs)}`}>
