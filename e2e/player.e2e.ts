@@ -113,8 +113,10 @@ test('a player page plays, lists its tracks over the cover and jumps to a tapped
     .toBe(true);
   await page.screenshot({ path: 'test-results/player-track-list.png' });
 
+  // By keyboard, as on the web every control must work.
   const second = page.getByRole('button', { name: 'Dew Drops - Demo Ensemble ft. Sine Choir' });
-  await second.click();
+  await second.focus();
+  await page.keyboard.press('Enter');
   await expect(second).toHaveAttribute('aria-selected', 'true');
   await expect(first).toHaveAttribute('aria-selected', 'false');
   await expect(page.getByText('Dew Drops', { exact: true })).toBeVisible();
