@@ -33,7 +33,8 @@ test.each([
   expect(slider().props.value ?? 0).toBe(value);
   expect(times()).toEqual(expectedTimes);
   // Whole seconds, for screen readers.
-  expect(slider().props.accessibilityValue).toEqual({ min: 0, max: maxSeconds, now: nowSeconds });
+  const { 'aria-valuemin': min, 'aria-valuemax': top, 'aria-valuenow': now } = slider().props;
+  expect({ min, max: top, now }).toEqual({ min: 0, max: maxSeconds, now: nowSeconds });
 });
 
 test('dragging moves the thumb, not the times; release seeks to the rounded value', async () => {

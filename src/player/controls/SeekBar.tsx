@@ -63,7 +63,10 @@ export function SeekBar() {
         minimumTrackTintColor={theme.colors.primary}
         thumbTintColor={theme.colors.primary}
         accessibilityLabel="Seek"
-        accessibilityValue={{ min: 0, max: Math.floor(durationMs / 1000), now: Math.floor(value / 1000) }}
+        // aria-* rather than accessibilityValue: the browser build drops the latter.
+        aria-valuemin={0}
+        aria-valuemax={Math.floor(durationMs / 1000)}
+        aria-valuenow={Math.floor(value / 1000)}
       />
       <View style={styles.times}>
         <Text style={caption} accessibilityLabel={`Position ${timeText(positionMs)}`}>
