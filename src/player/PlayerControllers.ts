@@ -31,10 +31,10 @@ export interface PlayerCollaborators {
   /** Shows an error message for the given time. */
   readonly showError: (text: string, durationMs: number) => void;
   /**
-   * Settles once the stop request sent when the page opened has been answered. A start that
-   * overtook it would find the previous page's task still stopping and be refused.
+   * Resolves once the stop request sent when the page opened has been answered (or has failed).
+   * A start that overtook it would find the previous page's task still stopping and be refused.
    */
-  readonly previousTaskStopped: Promise<unknown>;
+  readonly previousTaskStopped: Promise<void>;
 }
 
 const trackErrorMessageMs = 4000;
@@ -93,7 +93,7 @@ export class PlayerControllers {
   }
 
   private async startPlayback(items: readonly QueueItem[]): Promise<void> {
-    await this.collaborators.previousTaskStopped.catch(() => undefined);
+    await this.collaborators.previousTaskStopped;
     if (this.trackList.isClosed) return;
     const started = await this.collaborators.service.start(
       { data: items.map(toServiceMap) },

@@ -63,6 +63,17 @@ describe('PlayerScreen', () => {
     ]);
   });
 
+  it('still starts the task when the stop request fails', async () => {
+    const channel = new FakeServiceChannel();
+    channel.answer = (request) => (request.type === 'stop' ? new Error('not running') : request.type === 'start');
+    const client = new HeldRunningClient(channel);
+    const services = { client, buildQueueItems, coverReader: new FakeCoverReader(), log: () => undefined };
+    await renderPage(<PlayerScreenView definition={page} services={services} />, appConfig(), { route: page.route });
+    await act(settle);
+    await act(settle);
+    expect(channel.requests.map((r) => r.type)).toEqual(['stop', 'start']);
+  });
+
   it('seeks to a tapped row and tells the user when that fails', async () => {
     const { client, channel } = await renderScreen();
     await act(async () => client.running$.next(true));

@@ -33,7 +33,10 @@ export function usePlayerSession(
 ): PlayerSession | null {
   const [session, setSession] = useState<PlayerSession | null>(null);
   useEffect(() => {
-    const previousTaskStopped = services.client.stop();
+    // A stop that fails leaves nothing to wait for; the start that follows answers for itself.
+    const previousTaskStopped = services.client.stop().catch((error: unknown) => {
+      services.log(`Stop request failed: ${String(error)}`);
+    });
     const trackListAnimation = new TrackListAnimation();
     const controllers = new PlayerControllers(playlist, {
       service: playerServiceOf(services.client),
