@@ -14,7 +14,6 @@ export function NextButton({ enabled }: { enabled: boolean }) {
       disabled={!enabled}
       onPress={() => sendWithoutWaiting(service.skipToNext(), 'skipToNext')}
       accessibilityLabel="Next track"
-      accessibilityState={{ disabled: !enabled }}
     />
   );
 }

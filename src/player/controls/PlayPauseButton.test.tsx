@@ -97,5 +97,5 @@ test.each([
   const service = new FakeControlsService();
   service.reports.next(value);
   await renderButton(service);
-  expect(screen.getByRole('progressbar').props.accessibilityState).toEqual({ busy });
+  expect(screen.getByRole('progressbar', { busy })).toBeTruthy();
 });

@@ -74,8 +74,9 @@ test('repeat switches between none and one and says so to the task', async () =>
   const service = new FakeControlsService();
   await renderRow(service);
   await fireEvent.press(screen.getByLabelText('Repeat track'));
-  expect(screen.getByLabelText('Repeat track').props.accessibilityState).toMatchObject({ checked: true });
+  expect(screen.getByRole('switch', { name: 'Repeat track', checked: true })).toBeTruthy();
   await fireEvent.press(screen.getByLabelText('Repeat track'));
+  expect(screen.getByRole('switch', { name: 'Repeat track', checked: false })).toBeTruthy();
   expect(service.requests).toEqual(['setRepeatMode one', 'setRepeatMode none']);
 });
 

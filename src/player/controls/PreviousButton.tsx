@@ -14,7 +14,6 @@ export function PreviousButton({ enabled }: { enabled: boolean }) {
       disabled={!enabled}
       onPress={() => sendWithoutWaiting(service.skipToPrevious(), 'skipToPrevious')}
       accessibilityLabel="Previous track"
-      accessibilityState={{ disabled: !enabled }}
     />
   );
 }

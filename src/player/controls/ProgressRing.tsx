@@ -29,7 +29,7 @@ export function ProgressRing({ spinning, color }: { spinning: boolean; color: st
       accessible
       accessibilityRole="progressbar"
       accessibilityLabel={spinning ? 'Loading audio' : 'Audio loaded'}
-      accessibilityState={{ busy: spinning }}
+      aria-busy={spinning}
       style={[
         styles.ring,
         { borderColor: color },

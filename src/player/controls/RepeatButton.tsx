@@ -26,8 +26,9 @@ export function RepeatButton() {
       size={24}
       iconColor={color}
       onPress={toggle}
+      accessibilityRole="switch"
       accessibilityLabel="Repeat track"
-      accessibilityState={{ checked: mode === 'one' }}
+      aria-checked={mode === 'one'}
     />
   );
 }

@@ -33,7 +33,7 @@ export function TimerPicker({ onChange }: { onChange: (seconds: number) => void 
           accessible
           accessibilityRole="adjustable"
           accessibilityLabel={label}
-          accessibilityValue={{ text: `${picked[unit]} ${label.toLowerCase()}` }}
+          aria-valuetext={`${picked[unit]} ${label.toLowerCase()}`}
           accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
           onAccessibilityAction={(event: AccessibilityActionEvent) =>
             step(unit, event.nativeEvent.actionName === 'increment' ? 1 : -1)

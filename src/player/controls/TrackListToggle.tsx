@@ -33,7 +33,7 @@ export function TrackListToggle({ enabled }: { enabled: boolean }) {
         onPress={toggle}
         style={I18nManager.isRTL ? styles.mirrored : undefined}
         accessibilityLabel="Track list"
-        accessibilityState={{ disabled: !enabled, expanded: status === 'completed' }}
+        aria-expanded={status === 'completed'}
       />
     </View>
   );
