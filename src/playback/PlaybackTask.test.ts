@@ -175,6 +175,21 @@ const cases: Case[] = [
     },
   },
   {
+    name: 'a duration that arrives before the playback event names the new item lands on that item alone',
+    act: async (h) => {
+      h.received.length = 0;
+      h.player.moveAheadOfEvents(1, 30000);
+    },
+    check: (h) => {
+      expect(h.client.queue?.map((item) => [item.id, item.duration])).toEqual([
+        [a.id, undefined],
+        [b.id, 30000],
+        [c.id, undefined],
+      ]);
+      expect(h.client.currentItem).toEqual({ ...b, duration: 30000 });
+    },
+  },
+  {
     name: 'the end of the last item stops the service, the last report after the player is released',
     act: async (h) => {
       await at(h, 2);

@@ -228,11 +228,12 @@ export class PlaybackTask implements MediaHandlers {
     return this.serial(() => this.applyToCurrentItem(change));
   }
 
+  // The entry written is the one the copy was taken from: the latest playback event may still name
+  // the previous item during a skip, and writing there would copy one entry over another.
   private async applyToCurrentItem(change: ItemChange): Promise<void> {
-    const index = this.player.playbackEvent.currentIndex;
-    const currentIndex = this.player.currentIndex;
-    const current = currentIndex === null ? undefined : this.queue[currentIndex];
-    if (index === null || current === undefined || index >= this.queue.length) return;
+    const index = this.player.currentIndex;
+    const current = index === null ? undefined : this.queue[index];
+    if (index === null || current === undefined) return;
     const updated: QueueItem = { ...current, ...change };
     this.queue = this.queue.map((item, i) => (i === index ? updated : item));
     await this.service.announceCurrentItem(updated);

@@ -69,7 +69,14 @@ export class FakeAudioPlayer implements AudioPlayer {
   get speed(): number {
     return this.speed$.value;
   }
+  /** Like a real player, the latest playback event is what was last emitted, which may lag behind. */
   get playbackEvent(): PlaybackEvent {
+    return this.lastEvent ?? this.snapshot();
+  }
+
+  private lastEvent: PlaybackEvent | null = null;
+
+  private snapshot(): PlaybackEvent {
     return {
       processingState: this.processingState,
       position: this.position,
@@ -158,7 +165,14 @@ export class FakeAudioPlayer implements AudioPlayer {
   // --- what the platform would do on its own ---
 
   emitEvent(): void {
-    this.playbackEvent$.next({ kind: 'event', event: this.playbackEvent });
+    this.lastEvent = this.snapshot();
+    this.playbackEvent$.next({ kind: 'event', event: this.lastEvent });
+  }
+
+  /** Moves to another item and reports its duration before any playback event names it. */
+  moveAheadOfEvents(index: number, duration: number): void {
+    this.moveTo(index, 0);
+    this.duration$.next(duration);
   }
 
   emitError(error: Error): void {
