@@ -27,10 +27,14 @@ const page = {
   },
 };
 
-async function renderScreen(definition = page, build: QueueBuilder = buildQueueItems) {
-  const channel = new FakeServiceChannel();
+async function renderScreen(
+  definition = page,
+  build: QueueBuilder = buildQueueItems,
+  reader = new FakeCoverReader(),
+  channel = new FakeServiceChannel(),
+) {
   const client = new HeldRunningClient(channel);
-  const services = { client, buildQueueItems: build, coverReader: new FakeCoverReader(), log: () => undefined };
+  const services = { client, buildQueueItems: build, coverReader: reader, log: () => undefined };
   await renderPage(<PlayerScreenView definition={definition} services={services} />, appConfig(), {
     route: definition.route,
   });
@@ -61,6 +65,34 @@ describe('PlayerScreen', () => {
       'asset:///downloaded_assets/p/one.mp3',
       'asset:///downloaded_assets/p/two.mp3',
     ]);
+  });
+
+  it('shows the cover, hides it under the opened list and shows it again without reading it again', async () => {
+    const reader = new FakeCoverReader([new Uint8Array([0xff, 0xd8, 0xff])]);
+    const one = queueItem('asset:///downloaded_assets/p/one.mp3', 'One', 'Band');
+    // Like the task, the service announces the queue and its first item before the start is answered.
+    const service = new FakeServiceChannel();
+    service.answer = (request) => {
+      if (request.type !== 'start') return null;
+      service.announceQueue([one], one);
+      return true;
+    };
+    const { client, channel } = await renderScreen(page, buildQueueItems, reader, service);
+    await act(async () => client.running$.next(true));
+    await act(settle);
+    await act(async () => channel.announceReport({ processingState: 'ready' }));
+    await act(settle);
+    // Until its first frame is decoded (never, under Jest) the picture stays invisible.
+    const cover = () => screen.getByTestId('cover-picture', { includeHiddenElements: true });
+    expect(cover()).toBeTruthy();
+    await fireEvent.press(screen.getByLabelText('Track list'));
+    await waitFor(() => expect(screen.getByLabelText('Track list')).toBeExpanded());
+    expect(screen.getByLabelText('One - Band')).toBeTruthy();
+    await fireEvent.press(screen.getByLabelText('Track list'));
+    await waitFor(() => expect(screen.queryByLabelText('One - Band')).toBeNull());
+    expect(cover()).toBeTruthy();
+    expect(reader.reads).toBe(1);
+    expect(channel.requests).toContainEqual({ type: 'customAction', name: 'setBackgroundImageToNull', arg: undefined });
   });
 
   it('still starts the task when the stop request fails', async () => {
