@@ -26,6 +26,8 @@ module.exports = {
   resolver: 'react-native-worklets/jest/resolver.js',
   transformIgnorePatterns: [`node_modules/(?!(${transformed}))`],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
+  // A cold transform cache (a fresh clone in CI) makes the first test of a suite slow.
+  testTimeout: 20000,
   moduleNameMapper: {
     '^react-native-track-player$': '<rootDir>/test/mocks/react-native-track-player.ts',
     '^react-native-google-mobile-ads$': '<rootDir>/test/mocks/react-native-google-mobile-ads.ts',
