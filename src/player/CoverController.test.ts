@@ -5,12 +5,13 @@ import type { CoverState } from './CoverState';
 
 const packagedA = queueItem('asset:///downloaded_assets/page/a.mp3', 'Song A');
 const packagedB = queueItem('asset:///downloaded_assets/page/b.mp3', 'Song B');
+const packagedC = queueItem('asset:///downloaded_assets/page/c.mp3', 'Song C');
 const online = queueItem('https://example.com/stream.mp3', 'Stream');
 const picture = (...bytes: number[]) => new Uint8Array(bytes);
 
-function setUp(answers: ReadAnswer[] = [], holdReads = false) {
+function setUp(answers: ReadAnswer[] = [], hold: { reads?: boolean; stores?: boolean } = {}) {
   const service = new FakePlayerService();
-  const reader = new FakeCoverReader(answers, holdReads);
+  const reader = new FakeCoverReader(answers, hold);
   const log: string[] = [];
   const cover = new CoverController(service, reader, (line) => log.push(line));
   const seen: CoverState[] = [];
@@ -29,6 +30,17 @@ async function ready(t: ReturnType<typeof setUp>) {
   t.service.report('ready');
   await settle();
 }
+
+/** The user moves on to `item`: the task buffers it, then (unless `readyToo` is false) it is ready. */
+async function skipTo(t: ReturnType<typeof setUp>, item: ReturnType<typeof queueItem>, readyToo = true) {
+  t.service.current.next(item);
+  t.service.report('buffering');
+  if (readyToo) await ready(t);
+  else await settle();
+}
+
+const shown = (t: ReturnType<typeof setUp>) =>
+  t.seen.flatMap((s) => (s.kind === 'CoverShown' ? [{ trackId: s.trackId, picture: s.picture }] : []));
 
 describe('CoverController', () => {
   it('starts in CoverInitial', () => {
@@ -128,34 +140,75 @@ describe('CoverController', () => {
   });
 
   it('handles events one at a time: a request waits for the read before it', async () => {
-    const t = setUp([], true);
+    const t = setUp([], { reads: true });
     await started(t);
     await ready(t);
-    t.service.current.next(packagedB);
-    t.service.report('buffering');
-    await ready(t);
+    await skipTo(t, packagedB);
     expect(t.reader.reads).toBe(1);
     t.reader.answer(picture(1));
     await settle();
     expect(t.reader.reads).toBe(2);
     t.reader.answer(picture(2));
     await settle();
-    expect(t.seen.filter((s) => s.kind === 'CoverShown').map((s) => s.trackId)).toEqual([packagedB.id, packagedB.id]);
+    expect(shown(t)).toEqual([{ trackId: packagedB.id, picture: picture(2) }]);
   });
 
-  it('names the item current when the picture is ready, not the one current when reading began', async () => {
-    const t = setUp([], true);
-    await started(t);
-    await ready(t);
-    t.service.current.next(packagedB);
-    t.reader.answer(picture(5));
-    await settle();
-    expect(t.seen).toEqual([
-      { kind: 'CoverLoading', trackId: packagedA.id },
-      { kind: 'CoverShown', trackId: packagedB.id, picture: picture(5) },
-    ]);
-    expect(t.reader.stored).toEqual([{ picture: picture(5), title: 'Song B' }]);
-  });
+  it.each([
+    ['a picture', 'read', picture(5), 'reads'],
+    ['nothing', 'read', null, 'reads'],
+    ['a picture', 'store', picture(5), 'stores'],
+  ] as const)(
+    'drops %s found for a track the user left during its %s, and reads the new track on its ready',
+    async (_found, _during, answer, held) => {
+      const t = setUp(held === 'reads' ? [] : [answer, picture(6)], { [held]: true });
+      await started(t);
+      await ready(t);
+      t.service.current.next(packagedB);
+      if (held === 'reads') t.reader.answer(answer);
+      else t.reader.finishStore();
+      await settle();
+      expect(t.seen).toEqual([{ kind: 'CoverLoading', trackId: packagedA.id }]);
+      expect(t.reader.stored).toEqual(held === 'reads' ? [] : [{ picture: answer, title: 'Song A' }]);
+
+      t.service.report('buffering');
+      await ready(t);
+      if (held === 'reads') t.reader.answer(picture(6));
+      else t.reader.finishStore();
+      await settle();
+      expect(shown(t)).toEqual([{ trackId: packagedB.id, picture: picture(6) }]);
+      expect(t.reader.stored.at(-1)).toEqual({ picture: picture(6), title: 'Song B' });
+    },
+  );
+
+  it.each([
+    ['while the skipped track is still being read', true],
+    ['only after the skipped track was read', false],
+  ])(
+    'two quick skips show the last track its own picture when it gets ready %s',
+    async (_when, readyEarly) => {
+      const t = setUp([], { reads: true });
+      await started(t);
+      await ready(t);
+      t.reader.answer(picture(1));
+      await settle();
+      await skipTo(t, packagedB);
+      await skipTo(t, packagedC, readyEarly);
+      t.reader.answer(picture(2));
+      await settle();
+      if (!readyEarly) await ready(t);
+      t.reader.answer(picture(3));
+      await settle();
+      expect(shown(t)).toEqual([
+        { trackId: packagedA.id, picture: picture(1) },
+        { trackId: packagedC.id, picture: picture(3) },
+      ]);
+      expect(t.reader.stored).toEqual([
+        { picture: picture(1), title: 'Song A' },
+        { picture: picture(3), title: 'Song C' },
+      ]);
+      expect(t.cover.state).toMatchObject({ kind: 'CoverShown', trackId: packagedC.id });
+    },
+  );
 
   it('keeps a single subscription to the reports across several starts', async () => {
     const t = setUp([picture(1)]);

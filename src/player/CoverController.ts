@@ -70,20 +70,32 @@ export class CoverController extends StateController<CoverState> {
       });
   }
 
+  /**
+   * Reads the picture of the item current now. A result that arrives after the user has moved on
+   * belongs to another track: it is dropped, and the new item's own ready value reads its picture.
+   */
   private async coverRequested(): Promise<void> {
-    this.publish({ kind: 'CoverLoading', trackId: this.requireCurrentItem().id });
+    const item = this.requireCurrentItem();
+    this.publish({ kind: 'CoverLoading', trackId: item.id });
     const picture = await this.reader.readEmbeddedPicture();
+    if (!this.isStillCurrent(item)) return;
     if (picture === null) {
       this.publish(coverAbsent);
       return;
     }
-    await this.reader.storeCoverFile(picture, this.requireCurrentItem().title);
-    this.publish({ kind: 'CoverShown', picture, trackId: this.requireCurrentItem().id });
+    await this.reader.storeCoverFile(picture, item.title);
+    if (!this.isStillCurrent(item)) return;
+    this.publish({ kind: 'CoverShown', picture, trackId: item.id });
   }
 
   private requireCurrentItem(): QueueItem {
     const item = this.playback.currentItem();
     if (item === null) throw new Error('No current queue item');
     return item;
+  }
+
+  /** By id: the task announces the same item again, as a new record, when it changes its artwork. */
+  private isStillCurrent(item: QueueItem): boolean {
+    return this.playback.currentItem()?.id === item.id;
   }
 }

@@ -14,9 +14,15 @@ const playlist = (locations: string[]): Playlist => ({
   })),
 });
 const build: QueueBuilder = (p) =>
-  p.tracks.map((t) => queueItem(t.sourceType === 'assets' ? `asset:///${t.location}` : t.location, t.info.title));
+  p.tracks.map((t) =>
+    queueItem(t.sourceType === 'assets' ? `asset:///${t.location}` : t.location, t.info.title),
+  );
 
-function setUp(list: Playlist, reader = new FakeCoverReader(), previousTaskStopped: Promise<void> = Promise.resolve()) {
+function setUp(
+  list: Playlist,
+  reader = new FakeCoverReader(),
+  previousTaskStopped: Promise<void> = Promise.resolve(),
+) {
   const service = new FakePlayerService();
   const errors: [string, number][] = [];
   const controllers = new PlayerControllers(list, {
@@ -39,7 +45,9 @@ describe('PlayerControllers', () => {
       queueItem('asset:///downloaded_assets/p/a.mp3', 'downloaded_assets/p/a.mp3'),
       queueItem('https://example.com/b.mp3'),
     ];
-    expect(t.service.starts).toEqual([{ params: { data: items.map(toServiceMap) }, settings: SERVICE_SETTINGS }]);
+    expect(t.service.starts).toEqual([
+      { params: { data: items.map(toServiceMap) }, settings: SERVICE_SETTINGS },
+    ]);
   });
 
   it('holds the start request back until the stop sent at opening has been answered', async () => {
@@ -95,7 +103,34 @@ describe('PlayerControllers', () => {
     t.service.report('buffering');
     t.service.report('ready');
     await settle();
-    expect(t.service.actions).toEqual([{ name: 'setBackgroundImageToNull' }, { name: 'setBackgroundImageToNull' }]);
+    expect(t.service.actions).toEqual([
+      { name: 'setBackgroundImageToNull' },
+      { name: 'setBackgroundImageToNull' },
+    ]);
+  });
+
+  it("a skip while a cover is being read hands the task only the new track's picture", async () => {
+    const reader = new FakeCoverReader([], { reads: true });
+    const t = setUp(playlist(['downloaded_assets/p/a.mp3', 'downloaded_assets/p/b.mp3']), reader);
+    t.service.current.next(queueItem('asset:///downloaded_assets/p/a.mp3', 'Song A'));
+    await t.controllers.trackList.load();
+    await settle();
+    t.service.report('ready');
+    await settle();
+    const b = queueItem('asset:///downloaded_assets/p/b.mp3', 'Song B');
+    t.service.current.next(b);
+    t.service.report('buffering');
+    t.service.report('ready');
+    reader.answer(new Uint8Array([1]));
+    await settle();
+    reader.answer(new Uint8Array([2]));
+    await settle();
+    expect(reader.stored).toEqual([{ picture: new Uint8Array([2]), title: 'Song B' }]);
+    expect(t.controllers.cover.state).toEqual({
+      kind: 'CoverShown',
+      trackId: b.id,
+      picture: new Uint8Array([2]),
+    });
   });
 
   it('shows the track error once however many track errors arrive, and ignores other events', () => {
