@@ -144,6 +144,32 @@ test('a track that fails to load is reported once and leaves the list', async ({
   expect(await page.evaluate((text) => window.seenTexts[text], TRACK_ERROR)).toBe(2);
 });
 
+/** The bytes of the picture the cover shows, from its data address. */
+const coverOnScreen = (page: Page) =>
+  page
+    .getByTestId('cover-picture')
+    .locator('img')
+    .getAttribute('src')
+    .then((src) => Buffer.from((src ?? '').replace(/^data:[^,]*,/, ''), 'base64'));
+
+test('two quick skips leave the last track showing the picture embedded in its own file', async ({ page }) => {
+  const earlyBird = readFileSync(
+    'assets/downloaded_assets/audioplayer_1718000100_0f1e2d3c4b/file_1718000106000.mp3',
+  );
+  await openPlayer(page, MORNING_TONES);
+  await expect(page.getByTestId('cover-picture')).toBeVisible();
+  const next = page.getByRole('button', { name: 'Next track' });
+  await next.click();
+  await next.click();
+  await expect(page.getByText('Early Bird', { exact: true }).first()).toBeVisible();
+  await expect
+    .poll(async () => {
+      const shown = await coverOnScreen(page);
+      return shown.length > 0 && earlyBird.includes(shown);
+    })
+    .toBe(true);
+});
+
 test('an online page lists titles only and shows no cover', async ({ page }) => {
   const track = readFileSync('assets/downloaded_assets/audioplayer_1718000100_0f1e2d3c4b/file_1718000104000.mp3');
   await page.route('https://media.example.com/**', (route) =>
