@@ -64,7 +64,7 @@ test('the first player page waits for the interstitial, reports it signed, and t
   await openDashboard(page);
   await page.waitForTimeout(PRELOAD_MS);
 
-  await page.getByRole('button', { name: 'Morning Tones, 3 tracks' }).press('Enter');
+  await page.getByRole('button', { name: 'Morning Tones, 3 tracks' }).click();
   await expect(interstitial(page)).toBeVisible();
   await expect(interstitial(page).getByText('PREVIEW AD')).toBeVisible();
   await page.screenshot({ path: 'test-results/ads-interstitial.png' });
@@ -92,7 +92,7 @@ test('the first player page waits for the interstitial, reports it signed, and t
   await page
     .getByRole('button', { name: /^Piano Steps, / })
     .first()
-    .press('Enter');
+    .click();
   await expect(page).toHaveURL(PLAYER);
   await expect(interstitial(page)).toHaveCount(0);
   expect(server.events).toHaveLength(1);
@@ -104,7 +104,7 @@ test('an answer with isEnabled false stops interstitials', async ({ page }) => {
   await openDashboard(page);
   await answered;
   await page.waitForTimeout(PRELOAD_MS);
-  await page.getByRole('button', { name: 'Morning Tones, 3 tracks' }).press('Enter');
+  await page.getByRole('button', { name: 'Morning Tones, 3 tracks' }).click();
   await expect(page).toHaveURL(PLAYER);
   await expect(interstitial(page)).toHaveCount(0);
   expect(server.events).toHaveLength(0);
@@ -122,7 +122,7 @@ test('player pages carry the preview banner; the dashboard and the about page no
 
   await page.goto('/');
   await expect(page).toHaveURL(DASHBOARD);
-  await page.getByRole('button', { name: 'Morning Tones, 3 tracks' }).press('Enter');
+  await page.getByRole('button', { name: 'Morning Tones, 3 tracks' }).click();
   await expect(page).toHaveURL(PLAYER);
   const banner = page.getByLabel('Preview banner ad');
   await expect(banner).toBeVisible();

@@ -77,6 +77,29 @@ test('a picture button opens its player page', async ({ page }) => {
   await page.screenshot({ path: 'test-results/pages-player.png' });
 });
 
+for (const [where, scrolled] of [
+  ['at the top', 0],
+  ['with the header partly scrolled away', 120],
+  ['with the header scrolled away', 400],
+] as const) {
+  test(`the carousel button takes a plain click ${where}`, async ({ page }) => {
+    await openDashboard(page);
+    await page.getByTestId('dashboard').evaluate((grid, y) => grid.scrollTo(0, y), scrolled);
+    const button = page.getByRole('button', { name: 'Morning Tones, 3 tracks' });
+    await button.scrollIntoViewIfNeeded();
+    // Nothing of the header may lie over the button where a pointer lands on it.
+    const hit = await button.evaluate((el) => {
+      const box = el.getBoundingClientRect();
+      const top = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+      return top !== null && el.contains(top);
+    });
+    expect(hit).toBe(true);
+    await button.click();
+    await arriveAt(page, PLAYER);
+    await expect(page.getByRole('heading', { name: 'Morning Tones' })).toBeVisible();
+  });
+}
+
 test('the side menu lists its entries and opens a page', async ({ page }) => {
   await openDashboard(page);
   await page.getByRole('button', { name: 'Open navigation menu' }).click();

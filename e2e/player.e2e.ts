@@ -5,8 +5,7 @@ import { expect, test } from './fixtures';
 
 const PLAYER = /\/audioplayer(online)?_\d{10}_[0-9a-f]{10}$/;
 const TRACK_ERROR = 'An error has occurred while trying to load audio.';
-// The grid button: the carousel's sits under the dashboard's collapsing header when scrolled into view.
-const MORNING_TONES = 'Morning Tones, Bright melodies to start the day';
+const MORNING_TONES = 'Morning Tones, 3 tracks';
 
 declare global {
   interface Window {

@@ -37,12 +37,14 @@ export function SideMenu({ drawer, closeMenu }: SideMenuProps) {
         ]}
       >
         {drawer.headerPicture !== null && (
-          <Image
-            accessibilityIgnoresInvertColors
-            source={assetSource(drawer.headerPicture.path)}
-            style={pictureFill}
-            resizeMode="cover"
-          />
+          <View style={styles.headerPicture}>
+            <Image
+              accessibilityIgnoresInvertColors
+              source={assetSource(drawer.headerPicture.path)}
+              style={pictureFill}
+              resizeMode="cover"
+            />
+          </View>
         )}
         <Text style={[theme.textStyles.headline5, { color: primaryText }]}>{drawer.headerTitle}</Text>
         <Text style={[theme.textStyles.subtitle1, { color: primaryText }]}>{drawer.headerSubtitle}</Text>
@@ -135,6 +137,8 @@ const styles = StyleSheet.create({
     paddingBottom: 8,
     justifyContent: 'flex-end',
   },
+  // The closed menu lies beside the page on the web; its picture must never catch the page's taps.
+  headerPicture: { ...StyleSheet.absoluteFill, pointerEvents: 'none' },
   entries: { flex: 1 },
   footerLine: { height: 0.4 },
   tile: { minHeight: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },

@@ -24,7 +24,7 @@ export function DashboardHeader({
   return (
     <View style={{ height }}>
       {page.background !== null && (
-        <Animated.View style={[StyleSheet.absoluteFill, { transform: headerStretch(scrollY, height) }]}>
+        <Animated.View style={[styles.picture, { transform: headerStretch(scrollY, height) }]}>
           <DecorationView decoration={page.background} />
         </Animated.View>
       )}
@@ -37,5 +37,8 @@ export function DashboardHeader({
 }
 
 const styles = StyleSheet.create({
+  // Decoration only: on the web its picture is a real element, which must never catch a tap meant for
+  // the title bar, the link bar or the grid below.
+  picture: { ...StyleSheet.absoluteFill, pointerEvents: 'none' },
   links: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 });
