@@ -32,7 +32,7 @@ describe('usePageNavigation', () => {
     const seen: string[] = [];
     await renderPage(<OpenActions seen={seen} />, appConfig());
     expect(screen.getByText('first page')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: button }));
+    await fireEvent.press(screen.getByRole('button', { name: button }));
     expect(await screen.findByText(openedText(route))).toBeTruthy();
     expect(seen).toEqual(menuLog);
   });
