@@ -17,6 +17,13 @@ module.exports = defineConfig([
     },
   },
   {
+    // Testing Library's render, fireEvent and act return promises: one left unawaited lets a test
+    // pass before the screen has updated.
+    files: ['**/*.test.{ts,tsx}', 'test/**/*.{ts,tsx}'],
+    languageOptions: { parserOptions: { projectService: true } },
+    rules: { '@typescript-eslint/no-floating-promises': 'error' },
+  },
+  {
     ignores: ['dist/', 'node_modules/', 'test-results/', 'playwright-report/', 'modules/*/android/', '.expo/'],
   },
 ]);
