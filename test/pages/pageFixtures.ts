@@ -45,7 +45,7 @@ export const theme: ThemeSpec = {
 const icon = (codePoint: number): IconRef => ({
   codePoint,
   fontFamily: 'FontAwesome5_Solid',
-  fontPackage: 'font_awesome_flutter',
+  fontPackage: '@expo/vector-icons',
   mirrorInRtl: false,
 });
 
