@@ -2,7 +2,26 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 
+declare global {
+  interface Window {
+    /** Every audio element the page made, in order (the web player makes one). */
+    createdAudio: HTMLAudioElement[];
+  }
+}
+
+function recordCreatedAudio() {
+  window.createdAudio = [];
+  const NativeAudio = window.Audio;
+  window.Audio = class extends NativeAudio {
+    constructor(src?: string) {
+      super(src);
+      window.createdAudio.push(this);
+    }
+  };
+}
+
 test.beforeEach(async ({ page }) => {
+  await page.addInitScript(recordCreatedAudio);
   await page.route('https://reports.e2e.test/**', (route) =>
     route.fulfill({ status: 200, contentType: 'application/json', body: '{}' }),
   );
@@ -98,4 +117,29 @@ test('in the browser the set-as menu answers with the version dialog', async ({ 
   await expect(page.getByText('This device is running Android .')).toBeVisible();
   await page.getByRole('button', { name: 'OK', exact: true }).click();
   await expect(page.getByText('Incompatible Android version')).toHaveCount(0);
+});
+
+test('the seek bar steps by 5 s from the keyboard, and the player follows', async ({ page }) => {
+  await openMorningTones(page);
+  const seekBar = page.getByRole('slider', { name: 'Seek' });
+  const elapsed = page.getByLabel(/^Position /);
+  const playerSeconds = () => page.evaluate(() => window.createdAudio[0]?.currentTime ?? -1);
+  // The first track (12 s) is loaded and paused once the duration shows.
+  await expect(page.getByLabel('Remaining 00:12')).toBeVisible();
+  await seekBar.focus();
+  await expect(seekBar).toBeFocused();
+
+  for (const [key, seconds] of [
+    ['ArrowRight', 5],
+    ['ArrowUp', 10],
+    ['ArrowLeft', 5],
+    ['ArrowDown', 0],
+    ['ArrowRight', 5],
+    ['Home', 0],
+  ] as const) {
+    await page.keyboard.press(key);
+    await expect(elapsed).toHaveText(`00:${String(seconds).padStart(2, '0')}`);
+    await expect(seekBar).toHaveAttribute('aria-valuenow', String(seconds));
+    await expect.poll(playerSeconds).toBeCloseTo(seconds, 0);
+  }
 });

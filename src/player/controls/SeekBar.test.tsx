@@ -12,7 +12,9 @@ async function renderSeekBar(durationMs: number | null, positionMs = 0) {
   return service;
 }
 
-const slider = () => screen.getByLabelText('Seek');
+// The slider drags and is hidden from screen readers; the adjustable view around it is what they find and step.
+const slider = () => screen.getByTestId('seek-slider', { includeHiddenElements: true });
+const adjustable = () => screen.getByRole('adjustable', { name: 'Seek' });
 const times = () =>
   [screen.getByLabelText(/^Position /), screen.getByLabelText(/^Remaining /)].map((t) => t.props.children);
 const drag = (value: number) => fireEvent(slider(), 'RNCSliderValueChange', { nativeEvent: { value } });
@@ -33,7 +35,7 @@ test.each([
   expect(slider().props.value ?? 0).toBe(value);
   expect(times()).toEqual(expectedTimes);
   // Whole seconds, for screen readers.
-  const { 'aria-valuemin': min, 'aria-valuemax': top, 'aria-valuenow': now } = slider().props;
+  const { 'aria-valuemin': min, 'aria-valuemax': top, 'aria-valuenow': now } = adjustable().props;
   expect({ min, max: top, now }).toEqual({ min: 0, max: maxSeconds, now: nowSeconds });
 });
 
@@ -64,4 +66,21 @@ test('a drag past the duration is held at the end', async () => {
   await renderSeekBar(10_000, 0);
   await drag(12_000);
   expect(slider().props.value).toBe(10_000);
+});
+
+test.each([
+  ['increment steps forward 5 s', 65_500.5, ['increment'], 70_500.5, ['seekTo 70501'], '01:05'],
+  ['decrement steps back 5 s', 65_500, ['decrement'], 60_500, ['seekTo 60500'], '01:05'],
+  ['increment near the end stops at the end', 203_000, ['increment'], 205_000, ['seekTo 205000'], '03:23'],
+  ['decrement near the start stops at the start', 3_000, ['decrement'], 0, ['seekTo 0'], '00:03'],
+  ['other actions are ignored', 65_500, ['activate', 'magicTap'], 65_500, [], '01:05'],
+])('screen reader: %s', async (_case, position, actions, thumb, requests, shownTime) => {
+  const service = await renderSeekBar(205_000, position);
+  for (const actionName of actions) {
+    await fireEvent(adjustable(), 'accessibilityAction', { nativeEvent: { actionName } });
+  }
+  expect(service.requests).toEqual(requests);
+  expect(slider().props.value ?? 0).toBe(thumb);
+  // The times wait for the task's report, as after a drag.
+  expect(times()[0]).toBe(shownTime);
 });

@@ -1,4 +1,3 @@
-import Slider from '@react-native-community/slider';
 import { useEffect, useMemo, useReducer, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { distinctUntilChanged, map } from 'rxjs';
@@ -8,10 +7,12 @@ import { timeText } from '../../lib/timeText';
 import { usePageTheme } from '../../pages/pageTheme';
 import { useControlsService } from './ControlsService';
 import { roundHalfAwayFromZero, seekBarValue } from './seekBarValue';
+import { movedSeekValue, type SeekMove } from './seekMove';
+import { SeekSlider } from './SeekSlider';
 import { sendWithoutWaiting } from './sendWithoutWaiting';
 import { useStream } from './useStream';
 
-/** The position within the current track; dragging and releasing the thumb seeks. */
+/** The position within the current track; dragging and releasing the thumb, or stepping it, seeks. */
 export function SeekBar() {
   const service = useControlsService();
   const theme = usePageTheme();
@@ -48,25 +49,24 @@ export function SeekBar() {
     sendWithoutWaiting(service.seekTo(roundHalfAwayFromZero(released)), 'seekTo');
     dragging.current = false;
   };
+  // A step is a drag that ends at once: the thumb shows where it went for one render, and the task seeks there.
+  const move = (step: SeekMove) => {
+    const next = movedSeekValue(step, value, durationMs);
+    dragValue.current = next;
+    release(next);
+    rebuild();
+  };
 
   const caption = [textStyle(theme, 'caption'), styles.time];
   return (
     <View style={styles.box}>
-      <Slider
-        style={styles.slider}
-        minimumValue={0}
-        maximumValue={durationMs}
-        step={0}
-        value={value}
-        onValueChange={change}
-        onSlidingComplete={release}
-        minimumTrackTintColor={theme.colors.primary}
-        thumbTintColor={theme.colors.primary}
-        accessibilityLabel="Seek"
-        // aria-* rather than accessibilityValue: the browser build drops the latter.
-        aria-valuemin={0}
-        aria-valuemax={Math.floor(durationMs / 1000)}
-        aria-valuenow={Math.floor(value / 1000)}
+      <SeekSlider
+        valueMs={value}
+        durationMs={durationMs}
+        color={theme.colors.primary}
+        onDrag={change}
+        onRelease={release}
+        onMove={move}
       />
       <View style={styles.times}>
         <Text style={caption} accessibilityLabel={`Position ${timeText(positionMs)}`}>
@@ -82,7 +82,6 @@ export function SeekBar() {
 
 const styles = StyleSheet.create({
   box: { alignSelf: 'stretch', paddingHorizontal: 16 },
-  slider: { alignSelf: 'stretch', height: 40 },
   times: { flexDirection: 'row', justifyContent: 'space-between' },
   time: { includeFontPadding: false },
 });
