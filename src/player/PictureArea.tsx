@@ -1,13 +1,17 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import { StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
+import { useAppDimensions } from '../app/useAppDimensions';
 import { usePageTheme } from '../pages/pageTheme';
 import { CoverLayer } from './CoverLayer';
 import { LoadErrorPanel } from './LoadErrorPanel';
 import { TrackListPanel } from './TrackListPanel';
 
-/** The cover's side: the screen width over 1.3, kept within the area on wide screens. */
+/**
+ * The cover's side: the screen width over 1.3, kept within the area on wide screens. The screen is
+ * the app's own area: in a wide browser window that is the phone-wide frame, not the window.
+ */
 export function coverSide(screenWidth: number, areaHeight: number): number {
   return Math.max(0, Math.min(screenWidth / 1.3, areaHeight));
 }
@@ -15,11 +19,11 @@ export function coverSide(screenWidth: number, areaHeight: number): number {
 /** Placeholder, cover, track list and load-failure panel, stacked in that order. */
 export function PictureArea() {
   const theme = usePageTheme();
-  const { width } = useWindowDimensions();
+  const { width } = useAppDimensions();
   const [areaHeight, setAreaHeight] = useState(0);
   const onLayout = (event: LayoutChangeEvent) => setAreaHeight(event.nativeEvent.layout.height);
   return (
-    <View style={styles.area} onLayout={onLayout}>
+    <View style={styles.area} onLayout={onLayout} testID="picture-area">
       <View style={styles.layer} pointerEvents="none">
         <MaterialIcons
           name="music-note"
