@@ -1,4 +1,4 @@
-import type { FontWeight, PageEntry, TextStyle, ThemeSpec } from './model';
+import type { FontWeight, PageEntry, TextStyle, TextThemeSpec, ThemeSpec } from './model';
 
 /** One place in the content that names a font family. */
 export interface FontUse {
@@ -8,28 +8,31 @@ export interface FontUse {
   readonly where: string;
 }
 
-const REGULAR: FontWeight = 400;
-
 function themeUses(theme: ThemeSpec, where: string): FontUse[] {
   const uses: FontUse[] = [
     { family: theme.textTheme.fontFamily, weight: theme.textTheme.fontWeight, where: `${where} text theme` },
   ];
-  const title = styleUse(theme.titleBar.titleStyle, theme.textTheme.fontFamily, `${where} title bar`);
+  const title = styleUse(theme.titleBar.titleStyle, theme.textTheme, `${where} title bar`);
   if (title) uses.push(title);
   return uses;
 }
 
-function styleUse(style: TextStyle | null, themeFamily: string, where: string): FontUse | null {
+/** What the style leaves unnamed comes from the theme it is drawn in, as when the style is drawn. */
+function styleUse(style: TextStyle | null, themeText: TextThemeSpec, where: string): FontUse | null {
   if (style === null || (style.fontFamily === null && style.fontWeight === null)) return null;
-  return { family: style.fontFamily ?? themeFamily, weight: style.fontWeight ?? REGULAR, where };
+  return {
+    family: style.fontFamily ?? themeText.fontFamily,
+    weight: style.fontWeight ?? themeText.fontWeight,
+    where,
+  };
 }
 
 /** Every family and weight the app theme, the page themes and the components' text styles name. */
 export function fontUses(pages: readonly PageEntry[], appTheme: ThemeSpec): FontUse[] {
   const uses = themeUses(appTheme, 'app theme');
-  // Every placement is shown on the dashboard, so a style without a family takes the dashboard's.
+  // Every placement is shown on the dashboard, so it is drawn in the dashboard's theme.
   const dashboard = pages.find((entry) => entry.kind === 'dashboard');
-  const family = (dashboard?.page.theme ?? appTheme).textTheme.fontFamily;
+  const dashboardText = (dashboard?.page.theme ?? appTheme).textTheme;
   for (const entry of pages) {
     const { page } = entry;
     if (page.theme) uses.push(...themeUses(page.theme, `theme of ${page.route}`));
@@ -42,7 +45,7 @@ export function fontUses(pages: readonly PageEntry[], appTheme: ThemeSpec): Font
             ? [component.labelStyle, component.secondLabelStyle]
             : [];
       for (const style of styles) {
-        const use = styleUse(style, family, where);
+        const use = styleUse(style, dashboardText, where);
         if (use) uses.push(use);
       }
     }

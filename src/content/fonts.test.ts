@@ -1,7 +1,8 @@
 import { appPages, appTheme } from './app';
 import { fontFaceName, fontLibrary, nearestWeight, UnknownFontFamilyError } from './fonts';
 import { fontFaceModules, fontFacesFor } from './loadFonts';
-import type { FontWeight } from './model';
+import type { DashboardEntry, FontWeight, PageEntry, TextStyle } from './model';
+import { resolveTextStyle, toPaperTheme } from './theme';
 
 const pages = appPages({ developerPageUrl: 'https://dev.example.com', contactUrl: 'mailto:a@example.com' });
 
@@ -40,6 +41,22 @@ describe('font faces', () => {
 
   it('loads exactly the faces the demo content names', () => {
     expect(Object.keys(fontFacesFor(pages, appTheme())).sort()).toEqual(['Lato_700Bold', 'Roboto_300Light']);
+  });
+
+  // The theme draws in Roboto light; a style that names only one of family and weight takes the
+  // other from the theme, and that face must be the one registered.
+  test.each<[string, TextStyle]>([
+    ['a family without a weight', { fontFamily: 'Lato', fontWeight: null, fontSize: 20, color: null }],
+    ['a weight without a family', { fontFamily: null, fontWeight: 700, fontSize: null, color: null }],
+    ['both', { fontFamily: 'Lato', fontWeight: 400, fontSize: null, color: null }],
+  ])('loads the face a component style with %s is drawn in', (_name, style) => {
+    const dashboard = pages.find((entry): entry is DashboardEntry => entry.kind === 'dashboard');
+    if (dashboard === undefined) throw new Error('the demo content has a dashboard');
+    const [id, title] = [...dashboard.placements].find(([, c]) => c.kind === 'title') ?? [];
+    if (id === undefined || title?.kind !== 'title') throw new Error('the demo dashboard has a title');
+    const styled: PageEntry = { ...dashboard, placements: new Map([[id, { ...title, style }]]) };
+    const drawn = resolveTextStyle(toPaperTheme(appTheme()), style, 'subtitle1').fontFamily;
+    expect(Object.keys(fontFacesFor([styled], appTheme()))).toContain(drawn);
   });
 
   it('refuses content that names an unknown family before loading anything', () => {
