@@ -7,10 +7,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { usePageNavigation } from '../app/navigation';
 import { navigationGate } from '../app/NavigationGate';
 import { assetSource } from '../content/assetSource';
+import { ABOUT_ROUTE } from '../content/identifiers';
 import { cssColor } from '../content/color';
 import type { DrawerDefinition, DrawerDivider, DrawerEntry } from '../content/model';
 import { ContentIcon } from './ContentIcon';
-import { ABOUT_ICON, ABOUT_ROUTE, ABOUT_TITLE } from './menuEntryViews';
+import { ABOUT_ICON, ABOUT_TITLE } from './menuEntryViews';
 import { usePageTheme } from './pageTheme';
 import { pictureFill } from './pictureFill';
 

@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { IconButton } from 'react-native-paper';
 
+import { ABOUT_ROUTE } from '../content/identifiers';
 import type { MenuEntry } from '../content/model';
 import { SetAsIconButton, setAsMenuItem } from '../player/setAs/SetAsMenuEntryView';
 import { usePageNavigation } from '../app/navigation';
@@ -16,11 +17,10 @@ export interface MenuItemModel {
   onSelected(context: MenuItemContext): void;
 }
 
-/** Pushed directly, past the navigation gate: no interstitial ever stands before the about page. */
-export const ABOUT_ROUTE = '/about';
 export const ABOUT_ICON = 'info-outline';
 export const ABOUT_TITLE = 'About';
 
+// The about page is pushed directly, past the navigation gate: no interstitial ever stands before it.
 function AboutIconButton() {
   const { pushRoute } = usePageNavigation();
   return (
