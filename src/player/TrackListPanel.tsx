@@ -5,12 +5,12 @@ import { useControllerState } from '../lib/StateController';
 import { CustomActions } from '../playback/protocol';
 import type { QueueItem } from '../playback/QueueItem';
 import { usePageTheme } from '../pages/pageTheme';
+import { useStream } from './controls/useStream';
 import { useErrorSnackbar } from './ErrorSnackbar';
 import { useMediaService } from './MediaServiceContext';
 import { useTrackListAnimation } from './TrackListAnimationContext';
 import { TrackListRow } from './TrackListRow';
 import { highlightedRow, rowText } from './trackListRows';
-import { useObservedValue } from './useObservedValue';
 
 const initialScrollOffset = 56;
 const seekToTrackFailedText = 'An error has occurred while trying to play audio';
@@ -27,8 +27,8 @@ export function TrackListPanel({ areaHeight }: { readonly areaHeight: number }) 
   const status = useControllerState(animation.status);
   const theme = usePageTheme();
   const { showError } = useErrorSnackbar();
-  const queue = useObservedValue(client.queue$) ?? null;
-  const current = useObservedValue(client.currentItem$) ?? null;
+  const queue = useStream(client.queue$, null);
+  const current = useStream(client.currentItem$, null);
   const highlighted = highlightedRow(queue, current);
   const closed = status === 'dismissed';
 

@@ -3,14 +3,14 @@ import { StyleSheet, Text, View } from 'react-native';
 import { textStyle } from '../content/theme';
 import { usePageTheme } from '../pages/pageTheme';
 import { useMediaService } from './MediaServiceContext';
-import { useObservedValue } from './useObservedValue';
+import { useStream } from './controls/useStream';
 
 /** The current track's title and artist; nothing while no item is current. */
 export function TrackTitleBlock() {
   const client = useMediaService();
-  const item = useObservedValue(client.currentItem$);
+  const item = useStream(client.currentItem$, null);
   const theme = usePageTheme();
-  if (item === undefined || item === null) return null;
+  if (item === null) return null;
   return (
     <View style={styles.block} accessibilityRole="header">
       <Text style={[textStyle(theme, 'headline5'), styles.centred]} numberOfLines={2}>
