@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { navigationGate } from '../app/NavigationGate';
 import { aboutMenuEntry, type MenuEntry, type SetAsMenuEntry } from '../content/model';
@@ -48,6 +48,22 @@ describe('MenuActions', () => {
   ])('%s shows %j', async (_name, entries, labels) => {
     await renderMenu(entries);
     expect(buttons()).toEqual(labels);
+  });
+
+  it('a fourth entry on: the overflow menu holds the third and fourth, also when opened at once', async () => {
+    jest.useFakeTimers();
+    try {
+      await renderMenu([setAsChoice, aboutMenuEntry, setAsRingtone, aboutMenuEntry]);
+      await fireEvent.press(screen.getByLabelText('More options'));
+      // Past every opening and closing animation of the menu.
+      await act(async () => {
+        jest.advanceTimersByTime(1000);
+      });
+      const items = screen.getAllByRole('menuitem').map((item) => item.props.accessibilityLabel as string);
+      expect(items).toEqual(['Set as ringtone', 'About']);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('opens the about page from the icon button, past the gate', async () => {

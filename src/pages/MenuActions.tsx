@@ -28,6 +28,21 @@ function OverflowMenu({ entries }: { readonly entries: readonly MenuEntry[] }) {
   const theme = useTheme();
   const { pushRoute } = usePageNavigation();
   const [open, setOpen] = useState(false);
+  // Mounted closed, paper's menu runs a closing animation whose end unmounts it even when it was
+  // opened meanwhile; mounting it from the first opening on lets an early tap open it.
+  const [opened, setOpened] = useState(false);
+  const anchor = (
+    <IconButton
+      icon={({ color, size }) => <MaterialIcons name="more-vert" size={size} color={color} />}
+      size={24}
+      accessibilityLabel="More options"
+      onPress={() => {
+        setOpened(true);
+        setOpen(true);
+      }}
+    />
+  );
+  if (!opened) return anchor;
   return (
     <Menu
       visible={open}
@@ -35,14 +50,7 @@ function OverflowMenu({ entries }: { readonly entries: readonly MenuEntry[] }) {
       anchorPosition="top"
       style={styles.menu}
       contentStyle={{ backgroundColor: theme.colors.background }}
-      anchor={
-        <IconButton
-          icon={({ color, size }) => <MaterialIcons name="more-vert" size={size} color={color} />}
-          size={24}
-          accessibilityLabel="More options"
-          onPress={() => setOpen(true)}
-        />
-      }
+      anchor={anchor}
     >
       {entries.map((entry, index) => {
         const item = menuItemOf(entry);
