@@ -176,6 +176,10 @@ test('a streamed track served by the test plays', async ({ page }) => {
   await expect.poll(() => mediaTime(page)).toBeGreaterThan(0.3);
   expect(requested.length).toBeGreaterThan(0);
   expect(await sessionMetadata(page)).toEqual({ title: 'Stream One', artist: 'Online Artist', artwork: [] });
+  // The browser pausing the element on its own (as when another app takes the audio) shows as paused.
+  await page.evaluate(() => window.playedMedia[0]?.pause());
+  await expect(page.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
+  await expect.poll(() => page.evaluate(() => navigator.mediaSession.playbackState)).toBe('paused');
 });
 
 test('a failing stream reached by playing on is dropped with its error message, and playback goes on', async ({

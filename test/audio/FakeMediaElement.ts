@@ -15,6 +15,7 @@ export class FakeMediaElement extends EventTarget implements MediaElement {
   defaultPlaybackRate = 1;
   loop = false;
   paused = true;
+  ended = false;
   readonly loads: string[] = [];
 
   async play(): Promise<void> {

@@ -134,7 +134,7 @@ describe('the web audio player', () => {
     ['waiting', 4, 'buffering'],
     ['seeking', 4, 'buffering'],
     ['playing', 4, 'ready'],
-  ] as const)('the element event %s takes a ready player to %s', async (event, readyState, expected) => {
+  ] as const)('the element event %s (ready state %i) takes a ready player to %s', async (event, readyState, expected) => {
     const { element, player } = await readyPlayer();
     element.readyState = readyState;
     element.fire(event);
@@ -159,6 +159,21 @@ describe('the web audio player', () => {
     await player.pause();
     expect(player.playing).toBe(false);
     expect(element.paused).toBe(true);
+  });
+
+  test.each([
+    ['the browser pausing the element by itself ends playing', { paused: true, ended: false }, false],
+    ['the pause at the end of an item leaves playing on for the next item', { paused: true, ended: true }, true],
+    ['a pause that arrives after playback resumed changes nothing', { paused: false, ended: false }, true],
+  ] as const)('%s', async (_name, state, playing) => {
+    const { element, player, notices } = await readyPlayer();
+    await player.play();
+    element.paused = state.paused;
+    element.ended = state.ended;
+    const before = notices.length;
+    element.fire('pause');
+    expect(player.playing).toBe(playing);
+    expect(notices.length > before).toBe(!playing);
   });
 
   test('after stop the player is idle and an error of the emptied element is not an item failure', async () => {

@@ -18,6 +18,8 @@ export interface MediaElement extends EventTarget {
   readonly readyState: number;
   readonly buffered: { readonly length: number; start(index: number): number; end(index: number): number };
   readonly error: { readonly code: number; readonly message: string } | null;
+  readonly paused: boolean;
+  readonly ended: boolean;
   playbackRate: number;
   defaultPlaybackRate: number;
   loop: boolean;
@@ -94,6 +96,7 @@ export class WebAudioPlayer implements AudioPlayer {
       loadedmetadata: () => this.onDuration(),
       canplay: () => this.onCanPlay(),
       playing: () => this.setState('ready'),
+      pause: () => this.onPause(),
       waiting: () => this.setState('buffering'),
       seeking: () => this.onSeeking(),
       seeked: () => this.onSeeked(),
@@ -309,6 +312,15 @@ export class WebAudioPlayer implements AudioPlayer {
     }
     this.positionMs.next(this.position);
     this.setState('completed');
+  }
+
+  // The browser may pause the element by itself (another app takes the audio, the system's own
+  // controls). The end of an item pauses it too, but then the next item plays on; and a pause
+  // event that arrives after playback has resumed is stale.
+  private onPause(): void {
+    if (!this.element.paused || this.element.ended || !this.isPlaying.value) return;
+    this.isPlaying.next(false);
+    this.emitEvent();
   }
 
   private onError(): void {
