@@ -1,6 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { FakeAdNetwork } from '../../test/ads/FakeAdNetwork';
 import { adsTestSetup, PREVIEW_LOAD_MS, renderWithAds } from '../../test/ads/renderWithAds';
 import { playerPage } from '../../test/pages/pageFixtures';
 import type { PageDefinition } from '../content/model';
@@ -57,6 +58,26 @@ describe('BannerSlot', () => {
     await act(() => timers.advance(1));
     expect(screen.getByTestId('banner-slot-loaded')).toBeTruthy();
   });
+
+  it.each([
+    { personalised: false, nonPersonalizedAds: true },
+    { personalised: true, nonPersonalizedAds: false },
+  ])(
+    'asks the network for a BANNER of its unit with personalised=$personalised as non-personalised=$nonPersonalizedAds',
+    async ({ personalised, nonPersonalizedAds }) => {
+      const network = new FakeAdNetwork();
+      const { env, debug } = adsTestSetup({ banners: ['B'], network });
+      env.banners.ads[0]!.personalised = personalised;
+      await renderWithAds(<BannerSlot page={page(true, ['adMobBanner'])} />, env);
+      const drawn = network.banners[network.banners.length - 1];
+      expect([drawn?.adUnitId, drawn?.size, drawn?.nonPersonalizedAds]).toEqual([
+        'B',
+        { name: 'BANNER', width: 320, height: 50 },
+        nonPersonalizedAds,
+      ]);
+      expect(debug).toEqual([`Admob Banner Ad personalised: ${personalised}`]);
+    },
+  );
 
   it('keeps a failed banner as an empty view of banner size', async () => {
     const { env, timers, debug } = adsTestSetup({ banners: ['B'], failing: ['banner'] });

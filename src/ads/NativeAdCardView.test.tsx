@@ -69,7 +69,21 @@ describe('NativeAdCardView', () => {
     expect(onRemove).toHaveBeenCalledTimes(1);
   });
 
-  it('requests the ad non-personalised, once per view, and disposes its controller when it goes', async () => {
+  it.each([
+    { personalised: false, nonPersonalizedAds: true },
+    { personalised: true, nonPersonalizedAds: false },
+  ])(
+    'with personalised=$personalised requests the ad as non-personalised=$nonPersonalizedAds',
+    async ({ personalised, nonPersonalizedAds }) => {
+      const network = new FakeAdNetwork();
+      const { env } = adsTestSetup({ natives: ['N'], network });
+      env.nativeAds.ads[0]!.personalised = personalised;
+      await renderWithAds(<NativeAdCardView card={card(['adMobNative'])} onRemove={jest.fn()} />, env);
+      expect(network.controllers.map((c) => c.nonPersonalizedAds)).toEqual([nonPersonalizedAds]);
+    },
+  );
+
+  it('requests the ad once per view, and disposes its controller when it goes', async () => {
     const network = new FakeAdNetwork();
     const { env } = adsTestSetup({ natives: ['N'], network });
     const view = await renderWithAds(

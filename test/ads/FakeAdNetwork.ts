@@ -5,6 +5,7 @@ import type {
   AdEventDetails,
   AdEventListener,
   AdNetwork,
+  BannerAdViewProps,
   InterstitialHandle,
   NativeAdController,
   NativeAdLoadState,
@@ -35,7 +36,12 @@ export class FakeNativeAdController implements NativeAdController {
 
 /** Records every request; a test fires the events and decides what "is loaded" answers. */
 export class FakeAdNetwork implements AdNetwork {
-  readonly BannerAdView = () => null;
+  /** The props of every banner view drawn, in order. */
+  readonly banners: BannerAdViewProps[] = [];
+  readonly BannerAdView = (props: BannerAdViewProps) => {
+    this.banners.push(props);
+    return null;
+  };
   readonly NativeAdView = () => null;
   readonly interstitials: FakeInterstitial[] = [];
   readonly controllers: FakeNativeAdController[] = [];
