@@ -126,6 +126,8 @@ interface AnswerCase {
   readonly random?: number;
   /** Fake time to let pass before the answer's handling ends (time-outs). */
   readonly wait?: number;
+  /** The request was given up, not left open. */
+  readonly aborted?: boolean;
 }
 
 const json = (value: unknown): Reply => ({ body: JSON.stringify(value) });
@@ -281,6 +283,7 @@ const answerCases: readonly AnswerCase[] = [
     splash: [],
     error: /timed out after 30000 ms/,
     wait: 30_000,
+    aborted: true,
   },
   {
     name: 'body in an undeclared charset',
@@ -314,6 +317,7 @@ describe('ping answers', () => {
     if (row.error) expect(last).toMatch(row.error);
     else expect(last).toMatch(/^[{[]/);
     expect(timers.delays()).toContain(HALF_HOUR);
+    expect(server.aborted).toEqual(row.aborted ? [server.urls[server.urls.length - 1]] : []);
   });
 
   it('a reporter without a scheduler skips interstitialDelay and goes on', async () => {
@@ -405,6 +409,7 @@ describe('event report', () => {
     await report;
     expect(logs).toHaveLength(2);
     expect(logs[1]).toMatch(error);
+    expect(server.aborted).toEqual('hang' in reply ? server.urls : []);
     timers.advance(HALF_HOUR * 4);
     await settle();
     expect(server.urls).toHaveLength(1);
