@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { Animated, StyleSheet, useWindowDimensions } from 'react-native';
+import { Animated, StyleSheet } from 'react-native';
 
 import { useAppConfig } from '../../app/AppConfigContext';
+import { useAppDimensions } from '../../app/useAppDimensions';
 import { dashboardComponents } from '../../content/lookups';
 import type { DashboardPageDefinition } from '../../content/model';
 import { PageFrame } from '../PageFrame';
@@ -11,7 +12,8 @@ import { DashboardHeader } from './DashboardHeader';
 /** The first page: a header that scrolls away, then the grid of components. */
 export function DashboardScreen({ definition }: { readonly definition: DashboardPageDefinition }) {
   const { pages } = useAppConfig();
-  const window = useWindowDimensions();
+  // Until the grid is laid out, the area the app is drawn in (phone width in a wide browser window).
+  const area = useAppDimensions();
   const [width, setWidth] = useState<number | null>(null);
   const [scrollY] = useState(() => new Animated.Value(0));
   return (
@@ -29,7 +31,7 @@ export function DashboardScreen({ definition }: { readonly definition: Dashboard
         <DashboardGrid
           components={dashboardComponents(pages, definition)}
           columns={definition.columns}
-          width={width ?? window.width}
+          width={width ?? area.width}
         />
       </Animated.ScrollView>
     </PageFrame>
