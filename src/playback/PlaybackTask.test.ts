@@ -121,6 +121,18 @@ const cases: Case[] = [
     },
   },
   {
+    name: 'a failed item: the shorter queue is announced, the player rebuilt, then "TrackErrorEvent", then pause',
+    act: async (h) => {
+      await at(h, 1);
+      h.timeline.length = 0;
+      h.player.emitError(new PlatformError('404', 'Not found'));
+    },
+    check: (h) => {
+      const steps = h.timeline.filter((entry) => /^(queue|event|setSources|pause)/.test(entry));
+      expect(steps).toEqual(['queue:2', 'setSources', `event:${TRACK_ERROR_EVENT}`, 'pause']);
+    },
+  },
+  {
     name: 'a middle item failing moves on to the item that followed it',
     act: async (h) => {
       await at(h, 1);
@@ -200,9 +212,11 @@ const cases: Case[] = [
       const released = h.timeline.indexOf('dispose');
       expect(h.timeline.indexOf('stop')).toBeGreaterThanOrEqual(0);
       expect(h.timeline.indexOf('stop')).toBeLessThan(released);
+      // Only reports after the release (the stop sequence's own, and any event the player sent
+      // before its streams were left), then the shutdown.
       const afterRelease = h.timeline.slice(released + 1);
-      expect(afterRelease.length).toBeGreaterThan(0);
-      expect(new Set(afterRelease)).toEqual(new Set(['report:stopped']));
+      expect(new Set(afterRelease.slice(0, -1))).toEqual(new Set(['report:stopped']));
+      expect(afterRelease.at(-1)).toBe('running:false');
       expect(h.client.running).toBe(false);
     },
   },
@@ -282,12 +296,13 @@ const cases: Case[] = [
     },
   },
   {
-    name: 'the close request runs the stop sequence',
+    name: 'the close request runs the stop sequence: release, one more report, shutdown',
     act: async (h) => {
       await h.host.request({ type: 'close' });
     },
     check: (h, ops) => {
       expect(ops.map((o) => o.op)).toEqual(['stop', 'dispose']);
+      expect(h.timeline.slice(h.timeline.indexOf('dispose') + 1)).toEqual(['report:stopped', 'running:false']);
       expect(h.client.running).toBe(false);
       expect(h.client.currentItem).toBeNull();
     },
@@ -376,6 +391,13 @@ describe('PlaybackTask', () => {
     expect(h.player.playing).toBe(false);
     expect(h.queueIds).toEqual(abc.map((i) => i.id));
     expect(h.client.currentItem?.id).toBe(a.id);
+  });
+
+  test('start configures the session, announces the queue, then loads the sequence', async () => {
+    const h = new PlaybackHarness();
+    await h.start(abc);
+    const steps = h.timeline.filter((entry) => /^(configure|queue|setSources|play)/.test(entry));
+    expect(steps).toEqual(['configure', 'queue:3', 'setSources']);
   });
 
   test('a sequence that cannot be loaded at start ends the service; the start still answers true', async () => {

@@ -51,9 +51,18 @@ export class PlaybackHarness {
     const session: AudioSession = {
       configure: async (config) => {
         this.sessionConfigs.push(config);
+        this.timeline.push('configure');
       },
     };
-    this.host = new MediaServiceHost(hostEnd, (service, settings) => {
+    // What the service sends, at the moment it sends it, beside the player's operations.
+    const recordedHostEnd = {
+      send: (message: HostMessage) => {
+        if (message.kind === 'announcement') this.timeline.push(timelineEntry(message.announcement));
+        hostEnd.send(message);
+      },
+      messages$: hostEnd.messages$,
+    };
+    this.host = new MediaServiceHost(recordedHostEnd, (service, settings) => {
       const player = new FakeAudioPlayer(this.timeline);
       options.preparePlayer?.(player);
       this.players.push(player);
@@ -66,9 +75,6 @@ export class PlaybackHarness {
         settings,
         log: (message) => this.logs.push(message),
       });
-    });
-    this.host.playbackReport$.subscribe((report) => {
-      if (report !== null) this.timeline.push(`report:${report.processingState}`);
     });
     const tapped = {
       send: (message: ClientMessage) => clientEnd.send(message),
@@ -102,6 +108,22 @@ export class PlaybackHarness {
   /** The ids of the queue the client last received. */
   get queueIds(): string[] {
     return (this.client.queue ?? []).map((item) => item.id);
+  }
+}
+
+/** "report:<state>", "item:<id>", "queue:<length>", "event:<name>" or "running:<flag>". */
+function timelineEntry(announcement: Announcement): string {
+  switch (announcement.type) {
+    case 'playbackReport':
+      return `report:${announcement.report.processingState}`;
+    case 'currentItem':
+      return `item:${announcement.item?.id ?? 'none'}`;
+    case 'queue':
+      return `queue:${announcement.queue.length}`;
+    case 'customEvent':
+      return `event:${announcement.event}`;
+    case 'running':
+      return `running:${String(announcement.running)}`;
   }
 }
 
