@@ -90,6 +90,24 @@ describe('ping requests', () => {
     expect(server.urls).toHaveLength(1);
   });
 
+  it('a pause stops every pending timer, also one a later ping replaced in the slot', async () => {
+    const { server, timers, reporter, changeLifecycle } = setup();
+    server.reply({ hang: true });
+    reporter.start();
+    changeLifecycle('paused');
+    changeLifecycle('resumed');
+    await settle();
+    // The launch ping times out after the resume ping has stored its timer, and stores its own.
+    timers.advance(30_000);
+    await settle();
+    expect(timers.delays()).toEqual([HALF_HOUR - 30_000, HALF_HOUR]);
+    changeLifecycle('paused');
+    expect(timers.delays()).toEqual([]);
+    timers.advance(HALF_HOUR * 10);
+    await settle();
+    expect(server.urls).toEqual([pingOf(1, 0, START), pingOf(0, 1, START)]);
+  });
+
   it('lifecycle states other than paused and resumed change nothing', async () => {
     const { server, timers, reporter, changeLifecycle } = setup();
     reporter.start();

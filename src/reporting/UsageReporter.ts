@@ -45,6 +45,8 @@ export class UsageReporter {
   launchFlag = true;
   resumedFlag = false;
   pingTimer: TimerHandle | undefined = undefined;
+  /** Every timer still to fire: two pings in flight at once each start one, and only one fits the slot. */
+  private readonly pendingTimers = new Set<TimerHandle>();
   private enabled = true;
 
   /** Use `UsageReporter.create` in the app; tests may build unregistered instances. */
@@ -79,10 +81,11 @@ export class UsageReporter {
   onLifecycleChange(state: LifecycleState): void {
     if (state === 'paused') {
       this.resumedFlag = true;
-      if (this.pingTimer !== undefined) {
-        this.deps.timers.clearTimeout(this.pingTimer);
-        this.pingTimer = undefined;
-      }
+      // All of them, not only the one in the slot: a timer left running would ping from the
+      // background every half hour for the rest of the process.
+      for (const timer of this.pendingTimers) this.deps.timers.clearTimeout(timer);
+      this.pendingTimers.clear();
+      this.pingTimer = undefined;
     } else if (state === 'resumed') {
       void this.ping();
     }
@@ -113,8 +116,13 @@ export class UsageReporter {
     } catch (error) {
       log(errorText(error));
     }
-    // A timer stored earlier is not cancelled here; only a pause cancels one.
-    this.pingTimer = this.deps.timers.setTimeout(() => void this.ping(), PING_INTERVAL_MS);
+    // A timer stored earlier is not cancelled here; only a pause cancels timers.
+    const timer = this.deps.timers.setTimeout(() => {
+      this.pendingTimers.delete(timer);
+      void this.ping();
+    }, PING_INTERVAL_MS);
+    this.pendingTimers.add(timer);
+    this.pingTimer = timer;
   }
 
   /** Signed report of an opened interstitial; the answer is ignored, failures are logged. */
