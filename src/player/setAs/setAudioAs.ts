@@ -1,4 +1,5 @@
 import type { QueueItem } from '../../playback/QueueItem';
+import { ASSET_ID_PREFIX } from '../../playback/sources';
 import type { DeviceInfo } from '../../platform/deviceInfo';
 import {
   RINGTONE_SET_SUCCESS,
@@ -15,7 +16,6 @@ export const SET_AS_FAILURE_TEXT = 'Error. Something went wrong';
 export const SET_AS_MESSAGE_MS = 4000;
 /** How the system words its refusal when the app may not change system settings. */
 export const WRITE_SETTINGS_REFUSAL = 'was not granted  this permission: android.permission.WRITE_SETTINGS.';
-const ASSET_ID_PREFIX_LENGTH = 'asset:///'.length;
 
 export interface SetAsCollaborators {
   readonly deviceInfo: () => Promise<DeviceInfo>;
@@ -58,7 +58,7 @@ export async function setCurrentTrackAs(
   try {
     const answer = isOnlineTrackId(item.id)
       ? await setter.setFromUrl(kind, item.id)
-      : await setter.setFromAsset(kind, item.id.slice(ASSET_ID_PREFIX_LENGTH));
+      : await setter.setFromAsset(kind, item.id.slice(ASSET_ID_PREFIX.length));
     if (answer === RINGTONE_SET_SUCCESS) {
       showMessage(`${kindLabel[kind]} set`, SET_AS_MESSAGE_MS);
     } else {
