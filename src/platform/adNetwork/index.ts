@@ -73,8 +73,6 @@ export interface NativeTextStyle {
   readonly color: string;
   readonly backgroundColor?: string;
   readonly visible: boolean;
-  /** Only the ad label has its own text. */
-  readonly text?: string;
 }
 
 export interface NativeAdStyleOptions {

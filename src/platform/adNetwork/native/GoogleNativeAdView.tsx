@@ -6,6 +6,9 @@ import type { NativeAdViewProps, NativeTextStyle } from '../index';
 
 import { GoogleNativeAdController } from './GoogleNativeAdController';
 
+/** The label that marks the view as an ad, as the network's own templates write it. */
+const AD_LABEL = 'Ad';
+
 const textStyle = (style: NativeTextStyle) => ({
   fontSize: style.size,
   color: style.color,
@@ -45,9 +48,7 @@ export function GoogleNativeAdView({
     <NativeAdView nativeAd={ad} style={StyleSheet.absoluteFill}>
       {o.showMediaContent && <NativeMediaView style={styles.media} resizeMode="cover" />}
       <View style={styles.texts}>
-        {o.adLabel.visible && (
-          <Text style={[styles.label, textStyle(o.adLabel)]}>{o.adLabel.text ?? 'Ad'}</Text>
-        )}
+        {o.adLabel.visible && <Text style={[styles.label, textStyle(o.adLabel)]}>{AD_LABEL}</Text>}
         {asset(NativeAssetType.HEADLINE, o.headline, ad.headline)}
         {asset(NativeAssetType.ADVERTISER, o.advertiser, ad.advertiser)}
         {ad.starRating !== null && ad.starRating > 0 && (
