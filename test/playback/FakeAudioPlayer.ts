@@ -69,13 +69,6 @@ export class FakeAudioPlayer implements AudioPlayer {
   get speed(): number {
     return this.speed$.value;
   }
-  /** Like a real player, the latest playback event is what was last emitted, which may lag behind. */
-  get playbackEvent(): PlaybackEvent {
-    return this.lastEvent ?? this.snapshot();
-  }
-
-  private lastEvent: PlaybackEvent | null = null;
-
   private snapshot(): PlaybackEvent {
     return {
       processingState: this.processingState,
@@ -165,8 +158,7 @@ export class FakeAudioPlayer implements AudioPlayer {
   // --- what the platform would do on its own ---
 
   emitEvent(): void {
-    this.lastEvent = this.snapshot();
-    this.playbackEvent$.next({ kind: 'event', event: this.lastEvent });
+    this.playbackEvent$.next({ kind: 'event', event: this.snapshot() });
   }
 
   /** Moves to another item and reports its duration before any playback event names it. */

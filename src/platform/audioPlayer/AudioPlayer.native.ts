@@ -55,10 +55,6 @@ export class NativeAudioPlayer implements AudioPlayer {
   readonly playbackEvent$: Observable<PlaybackNotice> = this.notices.asObservable();
   readonly duration$ = this.durationMs.pipe(distinctUntilChanged());
   readonly processingState$ = this.state.pipe(distinctUntilChanged());
-  readonly position$ = this.positionMs.asObservable();
-  readonly bufferedPosition$ = this.bufferedMs.pipe(distinctUntilChanged());
-  readonly playing$ = this.isPlaying.pipe(distinctUntilChanged());
-  readonly speed$ = this.rate.pipe(distinctUntilChanged());
 
   private pending: PendingLoad | null = null;
   private disposed = false;
@@ -91,9 +87,6 @@ export class NativeAudioPlayer implements AudioPlayer {
 
   get currentIndex(): number | null {
     return this.index.value;
-  }
-  get playbackEvent(): PlaybackEvent {
-    return this.currentEvent();
   }
   get duration(): number | null {
     return this.durationMs.value;

@@ -1,5 +1,3 @@
-import { firstValueFrom } from 'rxjs';
-
 import { FakeMediaElement } from '../../../test/audio/FakeMediaElement';
 import { isPlatformError, PlatformError } from '../../playback/PlatformError';
 import { WebAudioPlayer } from './AudioPlayer.web';
@@ -155,7 +153,7 @@ describe('the web audio player', () => {
   test('play and pause set the playing flag', async () => {
     const { element, player } = await readyPlayer();
     await player.play();
-    expect(await firstValueFrom(player.playing$)).toBe(true);
+    expect(player.playing).toBe(true);
     await player.pause();
     expect(player.playing).toBe(false);
     expect(element.paused).toBe(true);

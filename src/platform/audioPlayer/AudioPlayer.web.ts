@@ -75,10 +75,6 @@ export class WebAudioPlayer implements AudioPlayer {
   readonly playbackEvent$: Observable<PlaybackNotice>;
   readonly duration$ = this.durationMs.pipe(distinctUntilChanged());
   readonly processingState$ = this.state.pipe(distinctUntilChanged());
-  readonly position$ = this.positionMs.asObservable();
-  readonly bufferedPosition$ = this.bufferedMs.pipe(distinctUntilChanged());
-  readonly playing$ = this.isPlaying.pipe(distinctUntilChanged());
-  readonly speed$ = this.rate.pipe(distinctUntilChanged());
 
   private sources: AudioSource[] = [];
   // Each load gets a number, so events of a source that has since been replaced are ignored.
@@ -114,10 +110,6 @@ export class WebAudioPlayer implements AudioPlayer {
 
   get currentIndex(): number | null {
     return this.index.value;
-  }
-  get playbackEvent(): PlaybackEvent {
-    const last = this.notices.value;
-    return last.kind === 'event' ? last.event : this.currentEvent();
   }
   get duration(): number | null {
     return this.durationMs.value;

@@ -45,14 +45,9 @@ export interface AudioPlayer {
   /** Duration of the current item once known, null until then. */
   readonly duration$: Observable<number | null>;
   readonly processingState$: Observable<PlayerProcessingState>;
-  readonly position$: Observable<number>;
-  readonly bufferedPosition$: Observable<number>;
-  readonly playing$: Observable<boolean>;
-  readonly speed$: Observable<number>;
 
   /** Current values; after `dispose` they keep their last values, with state idle and playing false. */
   readonly currentIndex: number | null;
-  readonly playbackEvent: PlaybackEvent;
   readonly duration: number | null;
   readonly processingState: PlayerProcessingState;
   readonly position: number;
