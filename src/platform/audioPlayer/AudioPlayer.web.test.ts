@@ -174,6 +174,30 @@ describe('the web audio player', () => {
     expect(notices.length > before).toBe(!playing);
   });
 
+  test.each([
+    ['a play the element refuses rejects and leaves the player not playing', false, false],
+    ['a play cut short by a skip to another item resolves and the new item plays on', true, true],
+  ])('%s', async (_name, skipMeanwhile, playing) => {
+    const { element, player } = await readyPlayer();
+    let refuse: (error: Error) => void = () => undefined;
+    // The first play stays pending until refused; a later one (the skip's) goes through.
+    element.play = () =>
+      new Promise<void>((_resolve, reject) => {
+        element.paused = false;
+        refuse = reject;
+        element.play = async () => {
+          element.paused = false;
+        };
+      });
+    const played = player.play();
+    if (skipMeanwhile) await player.seek(0, 1);
+    // The element drops a pending play when a new load starts, as browsers do.
+    refuse(new Error('The play() request was interrupted'));
+    if (playing) await expect(played).resolves.toBeUndefined();
+    else await expect(played).rejects.toThrow('interrupted');
+    expect(player.playing).toBe(playing);
+  });
+
   test('after stop the player is idle and an error of the emptied element is not an item failure', async () => {
     const { element, player, errors } = await readyPlayer();
     await player.play();

@@ -162,9 +162,12 @@ export class WebAudioPlayer implements AudioPlayer {
     this.isPlaying.next(true);
     this.emitEvent();
     if (this.state.value === 'idle' || this.state.value === 'completed') void this.load(index, 0, false);
+    const generation = this.generation;
     try {
       await this.element.play();
     } catch (error) {
+      // A newer load (a skip, the next item) drops a pending play; playback goes on with that item.
+      if (generation !== this.generation && !this.disposed) return;
       this.isPlaying.next(false);
       this.emitEvent();
       throw error;
