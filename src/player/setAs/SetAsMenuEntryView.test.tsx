@@ -111,8 +111,17 @@ describe('title-bar form', () => {
     expect(calls).toEqual([]);
     expect(messages).toEqual([]);
     await fireEvent.press(screen.getByLabelText('OK'));
+    // While the dialog fades out it still shows its whole content, not just its title.
+    expect(screen.getByText('Incompatible Android version')).toBeTruthy();
+    expect(screen.getByText('This device is running Android 9.')).toBeTruthy();
     await settle();
     expect(screen.queryByText('Incompatible Android version')).toBeNull();
+    // Opened again for another kind, it names that kind.
+    await fireEvent.press(screen.getByLabelText('Set as...'));
+    await settle();
+    await fireEvent.press(screen.getByText('Set as ringtone'));
+    await settle();
+    expect(screen.getByText('To set audio as ringtone, Android version 10 or newer is required.')).toBeTruthy();
   });
 });
 

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
@@ -17,16 +18,19 @@ export function VersionDialog({
   request: VersionDialogRequest | null;
   onClose: () => void;
 }) {
+  // The dialog keeps drawing while it fades out after closing; it keeps its texts until it has gone.
+  const [shown, setShown] = useState(request);
+  if (request !== null && request !== shown) setShown(request);
   return (
     <Portal>
       <Dialog visible={request !== null} onDismiss={onClose}>
         <Dialog.Title>{VERSION_DIALOG_TITLE}</Dialog.Title>
-        {request && (
+        {shown && (
           <Dialog.ScrollArea>
             <ScrollView contentContainerStyle={styles.column}>
-              <Text variant="bodyMedium">{versionRequirementText(request.kind)}</Text>
+              <Text variant="bodyMedium">{versionRequirementText(shown.kind)}</Text>
               <View style={styles.gap} />
-              <Text variant="bodyMedium">{deviceVersionText(request.release)}</Text>
+              <Text variant="bodyMedium">{deviceVersionText(shown.release)}</Text>
             </ScrollView>
           </Dialog.ScrollArea>
         )}
