@@ -42,10 +42,10 @@ export class NativeAudioPlayer implements AudioPlayer {
   private readonly index = new BehaviorSubject<number | null>(null);
   private readonly state = new BehaviorSubject<PlayerProcessingState>('idle');
   private readonly durationMs = new BehaviorSubject<number | null>(null);
-  private readonly positionMs = new BehaviorSubject<number>(0);
-  private readonly bufferedMs = new BehaviorSubject<number>(0);
-  private readonly isPlaying = new BehaviorSubject<boolean>(false);
-  private readonly rate = new BehaviorSubject<number>(1);
+  private positionMs = 0;
+  private bufferedMs = 0;
+  private isPlaying = false;
+  private rate = 1;
   private readonly notices = new BehaviorSubject<PlaybackNotice>({
     kind: 'event',
     event: { processingState: 'idle', position: 0, bufferedPosition: 0, duration: null, currentIndex: null },
@@ -71,15 +71,15 @@ export class NativeAudioPlayer implements AudioPlayer {
         this.emitEvent();
       }),
       player.addEventListener(Event.PlaybackProgressUpdated, (event) => {
-        this.positionMs.next(ms(event.position));
-        this.bufferedMs.next(ms(event.buffered));
+        this.positionMs = ms(event.position);
+        this.bufferedMs = ms(event.buffered);
         if (event.duration > 0 && ms(event.duration) !== this.durationMs.value) {
           this.durationMs.next(ms(event.duration));
           this.emitEvent();
         }
       }),
       player.addEventListener(Event.PlaybackPlayWhenReadyChanged, (event) => {
-        this.isPlaying.next(event.playWhenReady);
+        this.isPlaying = event.playWhenReady;
         this.emitEvent();
       }),
     ];
@@ -95,16 +95,16 @@ export class NativeAudioPlayer implements AudioPlayer {
     return this.state.value;
   }
   get position(): number {
-    return this.positionMs.value;
+    return this.positionMs;
   }
   get bufferedPosition(): number {
-    return this.bufferedMs.value;
+    return this.bufferedMs;
   }
   get playing(): boolean {
-    return this.isPlaying.value;
+    return this.isPlaying;
   }
   get speed(): number {
-    return this.rate.value;
+    return this.rate;
   }
 
   async setSources(sources: readonly AudioSource[], initialIndex: number): Promise<void> {
@@ -146,13 +146,13 @@ export class NativeAudioPlayer implements AudioPlayer {
     } else {
       await this.player.seekTo(seconds(position));
     }
-    this.positionMs.next(position);
+    this.positionMs = position;
     this.emitEvent();
   }
 
   async setSpeed(speed: number): Promise<void> {
     await this.player.setRate(speed);
-    this.rate.next(speed);
+    this.rate = speed;
     this.emitEvent();
   }
 
@@ -169,7 +169,7 @@ export class NativeAudioPlayer implements AudioPlayer {
     // The library keeps one player per process; emptying its queue releases the decoder and
     // lets the service leave the foreground, and the next task sets it up again.
     await this.player.reset();
-    this.isPlaying.next(false);
+    this.isPlaying = false;
     this.state.next('idle');
     this.emitEvent();
   }
@@ -204,8 +204,8 @@ export class NativeAudioPlayer implements AudioPlayer {
   private currentEvent(): PlaybackEvent {
     return {
       processingState: this.state.value,
-      position: this.positionMs.value,
-      bufferedPosition: this.bufferedMs.value,
+      position: this.positionMs,
+      bufferedPosition: this.bufferedMs,
       duration: this.durationMs.value,
       currentIndex: this.index.value,
     };

@@ -65,10 +65,11 @@ export class WebAudioPlayer implements AudioPlayer {
   private readonly index = new BehaviorSubject<number | null>(null);
   private readonly state = new BehaviorSubject<PlayerProcessingState>('idle');
   private readonly durationMs = new BehaviorSubject<number | null>(null);
-  private readonly positionMs = new BehaviorSubject<number>(0);
-  private readonly bufferedMs = new BehaviorSubject<number>(0);
-  private readonly isPlaying = new BehaviorSubject<boolean>(false);
-  private readonly rate = new BehaviorSubject<number>(1);
+  // The element forgets its position when emptied; the last one is kept from the release on.
+  private releasedPosition = 0;
+  private bufferedMs = 0;
+  private isPlaying = false;
+  private rate = 1;
   private readonly notices: BehaviorSubject<PlaybackNotice>;
 
   readonly currentIndex$: Observable<number | null> = this.index.asObservable();
@@ -96,7 +97,6 @@ export class WebAudioPlayer implements AudioPlayer {
       waiting: () => this.setState('buffering'),
       seeking: () => this.onSeeking(),
       seeked: () => this.onSeeked(),
-      timeupdate: () => this.positionMs.next(this.position),
       progress: () => this.onProgress(),
       ended: () => this.onEnded(),
       error: () => this.onError(),
@@ -118,17 +118,17 @@ export class WebAudioPlayer implements AudioPlayer {
     return this.state.value;
   }
   get position(): number {
-    if (this.disposed) return this.positionMs.value;
+    if (this.disposed) return this.releasedPosition;
     return Math.round(this.element.currentTime * 1000);
   }
   get bufferedPosition(): number {
-    return this.bufferedMs.value;
+    return this.bufferedMs;
   }
   get playing(): boolean {
-    return this.isPlaying.value;
+    return this.isPlaying;
   }
   get speed(): number {
-    return this.rate.value;
+    return this.rate;
   }
 
   async setSources(sources: readonly AudioSource[], initialIndex: number): Promise<void> {
@@ -159,7 +159,7 @@ export class WebAudioPlayer implements AudioPlayer {
   async play(): Promise<void> {
     const index = this.index.value;
     if (index === null) return;
-    this.isPlaying.next(true);
+    this.isPlaying = true;
     this.emitEvent();
     if (this.state.value === 'idle' || this.state.value === 'completed') void this.load(index, 0, false);
     const generation = this.generation;
@@ -168,7 +168,7 @@ export class WebAudioPlayer implements AudioPlayer {
     } catch (error) {
       // A newer load (a skip, the next item) drops a pending play; playback goes on with that item.
       if (generation !== this.generation && !this.disposed) return;
-      this.isPlaying.next(false);
+      this.isPlaying = false;
       this.emitEvent();
       throw error;
     }
@@ -176,13 +176,13 @@ export class WebAudioPlayer implements AudioPlayer {
 
   async pause(): Promise<void> {
     this.element.pause();
-    this.isPlaying.next(false);
+    this.isPlaying = false;
     this.emitEvent();
   }
 
   async stop(): Promise<void> {
     this.element.pause();
-    this.isPlaying.next(false);
+    this.isPlaying = false;
     this.unload();
     this.setState('idle');
   }
@@ -195,11 +195,10 @@ export class WebAudioPlayer implements AudioPlayer {
       // A failing item reports itself on the event stream, as it would when reached by playing on.
       void this.load(index, position, false);
       this.index.next(index);
-      if (this.isPlaying.value) void this.element.play().catch(() => undefined);
+      if (this.isPlaying) void this.element.play().catch(() => undefined);
       return;
     }
     this.element.currentTime = Math.max(0, position) / 1000;
-    this.positionMs.next(this.position);
     this.emitEvent();
   }
 
@@ -207,7 +206,7 @@ export class WebAudioPlayer implements AudioPlayer {
     // A new source starts at the default rate, so both are set for the speed to outlast the item.
     this.element.defaultPlaybackRate = speed;
     this.element.playbackRate = speed;
-    this.rate.next(speed);
+    this.rate = speed;
     this.emitEvent();
   }
 
@@ -218,9 +217,9 @@ export class WebAudioPlayer implements AudioPlayer {
   async dispose(): Promise<void> {
     if (this.disposed) return;
     this.element.pause();
-    this.positionMs.next(this.position);
+    this.releasedPosition = this.position;
     this.disposed = true;
-    this.isPlaying.next(false);
+    this.isPlaying = false;
     this.unload();
     this.removeListeners();
     this.state.next('idle');
@@ -238,8 +237,7 @@ export class WebAudioPlayer implements AudioPlayer {
     this.pending?.resolve();
     this.hasSource = true;
     this.durationMs.next(null);
-    this.bufferedMs.next(0);
-    this.positionMs.next(position);
+    this.bufferedMs = 0;
     this.element.src = source.uri;
     this.element.load();
     if (position > 0) this.element.currentTime = position / 1000;
@@ -268,12 +266,10 @@ export class WebAudioPlayer implements AudioPlayer {
 
   private onSeeking(): void {
     if (this.state.value === 'ready') this.setState('buffering');
-    this.positionMs.next(this.position);
   }
 
   private onSeeked(): void {
     if (this.element.readyState >= HAVE_FUTURE_DATA) this.setState('ready');
-    this.positionMs.next(this.position);
     this.emitEvent();
   }
 
@@ -290,7 +286,7 @@ export class WebAudioPlayer implements AudioPlayer {
     const now = this.element.currentTime;
     for (let i = 0; i < ranges.length; i += 1) {
       if (ranges.start(i) <= now && now <= ranges.end(i)) {
-        this.bufferedMs.next(Math.round(ranges.end(i) * 1000));
+        this.bufferedMs = Math.round(ranges.end(i) * 1000);
         this.emitEvent();
         return;
       }
@@ -302,10 +298,9 @@ export class WebAudioPlayer implements AudioPlayer {
     if (index !== null && index + 1 < this.sources.length) {
       void this.load(index + 1, 0, false);
       this.index.next(index + 1);
-      if (this.isPlaying.value) void this.element.play().catch(() => undefined);
+      if (this.isPlaying) void this.element.play().catch(() => undefined);
       return;
     }
-    this.positionMs.next(this.position);
     this.setState('completed');
   }
 
@@ -313,8 +308,8 @@ export class WebAudioPlayer implements AudioPlayer {
   // controls). The end of an item pauses it too, but then the next item plays on; and a pause
   // event that arrives after playback has resumed is stale.
   private onPause(): void {
-    if (!this.element.paused || this.element.ended || !this.isPlaying.value) return;
-    this.isPlaying.next(false);
+    if (!this.element.paused || this.element.ended || !this.isPlaying) return;
+    this.isPlaying = false;
     this.emitEvent();
   }
 
@@ -344,7 +339,7 @@ export class WebAudioPlayer implements AudioPlayer {
     return {
       processingState: this.state.value,
       position: this.position,
-      bufferedPosition: this.bufferedMs.value,
+      bufferedPosition: this.bufferedMs,
       duration: this.durationMs.value,
       currentIndex: this.index.value,
     };
