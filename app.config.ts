@@ -35,7 +35,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   slug: 'music-app-runtime',
   version: settings.versionName,
   orientation: 'portrait',
-  userInterfaceStyle: 'dark',
   platforms: ['android', 'ios', 'web'],
   android: {
     package: settings.packageId,
@@ -50,6 +49,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   web: { bundler: 'metro', output: 'single', name: settings.appName, lang: 'en-US' },
   plugins: [
     'expo-font',
+    './plugins/withNotificationSmallIcon',
     [
       'react-native-google-mobile-ads',
       { androidAppId: settings.adAppIdAndroid, iosAppId: settings.adAppIdIos },
