@@ -1,4 +1,4 @@
-const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+import { base64 } from '../lib/base64';
 
 /** Embedded pictures come in any image format; the leading bytes say which. */
 export function pictureMimeType(bytes: Uint8Array): string {
@@ -8,20 +8,6 @@ export function pictureMimeType(bytes: Uint8Array): string {
   if (starts(0x52, 0x49, 0x46, 0x46) && bytes[8] === 0x57 && bytes[9] === 0x45) return 'image/webp';
   if (starts(0x42, 0x4d)) return 'image/bmp';
   return 'image/jpeg';
-}
-
-function base64(bytes: Uint8Array): string {
-  let out = '';
-  for (let i = 0; i < bytes.length; i += 3) {
-    const b0 = bytes[i]!;
-    const b1 = bytes[i + 1];
-    const b2 = bytes[i + 2];
-    out += BASE64[b0 >> 2]!;
-    out += BASE64[((b0 & 0x03) << 4) | ((b1 ?? 0) >> 4)]!;
-    out += b1 === undefined ? '=' : BASE64[((b1 & 0x0f) << 2) | ((b2 ?? 0) >> 6)]!;
-    out += b2 === undefined ? '=' : BASE64[b2 & 0x3f]!;
-  }
-  return out;
 }
 
 /** The picture as an address an image view can decode on every platform. */

@@ -1,8 +1,7 @@
 import type { QueueItem } from '../QueueItem';
+import { ASSET_ID_PREFIX } from '../sources';
 import { coverFileName } from './coverFileName';
 import { readTagBytes } from './readTagBytes';
-
-const ASSET_PREFIX = 'asset:///';
 
 /** The media service as the cover reader sees it. */
 export interface CoverService {
@@ -43,7 +42,7 @@ export class CoverArtReader {
   async readEmbeddedPicture(): Promise<Uint8Array | null> {
     const item = this.parts.service.currentItem();
     if (item === null) throw new Error('No current queue item');
-    const key = item.id.split(ASSET_PREFIX).join('');
+    const key = item.id.split(ASSET_ID_PREFIX).join('');
     const tag = await readTagBytes((offset, length) => this.parts.readAssetRange(key, offset, length));
     if (tag === null) return null;
     return this.parts.extractPicture(tag).catch(() => null);
