@@ -7,6 +7,7 @@ import { usePageNavigation } from '../app/navigation';
 import type { MenuEntry } from '../content/model';
 import { menuItemOf, MenuEntryIconButton } from './menuEntryViews';
 import { menuLayout } from './menuLayout';
+import { PopupMenu } from './PopupMenu';
 
 /** The overflow menu opens this far below the top of its button. */
 const MENU_OFFSET = 50;
@@ -28,23 +29,16 @@ function OverflowMenu({ entries }: { readonly entries: readonly MenuEntry[] }) {
   const theme = useTheme();
   const { pushRoute } = usePageNavigation();
   const [open, setOpen] = useState(false);
-  // Mounted closed, paper's menu runs a closing animation whose end unmounts it even when it was
-  // opened meanwhile; mounting it from the first opening on lets an early tap open it.
-  const [opened, setOpened] = useState(false);
   const anchor = (
     <IconButton
       icon={({ color, size }) => <MaterialIcons name="more-vert" size={size} color={color} />}
       size={24}
       accessibilityLabel="More options"
-      onPress={() => {
-        setOpened(true);
-        setOpen(true);
-      }}
+      onPress={() => setOpen(true)}
     />
   );
-  if (!opened) return anchor;
   return (
-    <Menu
+    <PopupMenu
       visible={open}
       onDismiss={() => setOpen(false)}
       anchorPosition="top"
@@ -67,7 +61,7 @@ function OverflowMenu({ entries }: { readonly entries: readonly MenuEntry[] }) {
           />
         );
       })}
-    </Menu>
+    </PopupMenu>
   );
 }
 

@@ -3,7 +3,7 @@ import { Button, Menu, Tooltip } from 'react-native-paper';
 import { distinctUntilChanged, map } from 'rxjs';
 
 import { useControlsService } from './ControlsService';
-import { PopupMenu } from './PopupMenu';
+import { PopupMenu } from '../../pages/PopupMenu';
 import { speedEntries } from './speedEntries';
 import { speedFace } from './speedFace';
 import { sendWithoutWaiting } from './sendWithoutWaiting';

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppDimensions } from '../../app/useAppDimensions';
 import type { SetAsMenuEntry } from '../../content/model';
 import type { RingtoneKind } from '../../platform/ringtone';
-import { PopupMenu } from '../controls/PopupMenu';
+import { PopupMenu } from '../../pages/PopupMenu';
 import { KindMenuItems } from './KindMenuItems';
 import { setAudioAs, type SetAsCollaborators } from './setAudioAs';
 import { VersionDialog, type VersionDialogRequest } from './VersionDialog';

@@ -4,7 +4,7 @@ import { IconButton } from 'react-native-paper';
 import type { SetAsMenuEntry } from '../../content/model';
 import type { RingtoneKind } from '../../platform/ringtone';
 import { materialIcon } from '../controls/materialIcon';
-import { PopupMenu } from '../controls/PopupMenu';
+import { PopupMenu } from '../../pages/PopupMenu';
 import {
   offersChoice,
   SET_AS_MENU_ICON,
