@@ -1,8 +1,8 @@
-import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { NativeAdView, NativeAsset, NativeAssetType, NativeMediaView } from 'react-native-google-mobile-ads';
 
 import type { NativeAdViewProps, NativeTextStyle } from '../index';
+import { useNativeAdLoadState } from '../useNativeAdLoadState';
 
 import { GoogleNativeAdController } from './GoogleNativeAdController';
 
@@ -23,12 +23,7 @@ export function GoogleNativeAdView({
   loadingPlaceholder,
   errorPlaceholder,
 }: NativeAdViewProps) {
-  const [state, setState] = useState<'loading' | 'loadCompleted' | 'loadError'>('loading');
-  useEffect(() => {
-    const subscription = controller.loadStates.subscribe(setState);
-    controller.load(adUnitId);
-    return () => subscription.unsubscribe();
-  }, [controller, adUnitId]);
+  const state = useNativeAdLoadState(controller, adUnitId);
 
   // Controllers come from the same bridge, which only makes this kind.
   const ad = controller instanceof GoogleNativeAdController ? controller.nativeAd : undefined;

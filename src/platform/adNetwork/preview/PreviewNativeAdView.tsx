@@ -1,7 +1,7 @@
-import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { NativeAdViewProps } from '../index';
+import { useNativeAdLoadState } from '../useNativeAdLoadState';
 
 import { PREVIEW_AD_LABEL } from './previewStyles';
 
@@ -13,13 +13,7 @@ export function PreviewNativeAdView({
   loadingPlaceholder,
   errorPlaceholder,
 }: NativeAdViewProps) {
-  const [state, setState] = useState<'loading' | 'loadCompleted' | 'loadError'>('loading');
-
-  useEffect(() => {
-    const subscription = controller.loadStates.subscribe(setState);
-    controller.load(adUnitId);
-    return () => subscription.unsubscribe();
-  }, [controller, adUnitId]);
+  const state = useNativeAdLoadState(controller, adUnitId);
 
   if (state === 'loading') return loadingPlaceholder;
   if (state === 'loadError') return errorPlaceholder;
