@@ -29,6 +29,8 @@ module.exports = {
   // A cold transform cache (a fresh clone in CI) makes the first test of a suite slow.
   testTimeout: 20000,
   moduleNameMapper: {
+    '^@/(.*)$': '<rootDir>/src/$1',
+    '^@test/(.*)$': '<rootDir>/test/$1',
     '^react-native-track-player$': '<rootDir>/test/mocks/react-native-track-player.ts',
     '^react-native-google-mobile-ads$': '<rootDir>/test/mocks/react-native-google-mobile-ads.ts',
     '^@react-native-async-storage/async-storage$':

@@ -1,8 +1,9 @@
 const { createHash } = require('node:crypto');
 const os = require('node:os');
 const path = require('node:path');
-const { FileStore } = require('metro-cache');
+
 const { getDefaultConfig } = require('expo/metro-config');
+const { FileStore } = require('metro-cache');
 
 const config = getDefaultConfig(__dirname);
 

@@ -1,6 +1,7 @@
-import { defineConfig } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
+
+import { defineConfig } from '@playwright/test';
 
 // Debian's Chromium, found on PATH or through CHROMIUM_PATH; Playwright never downloads a browser here.
 function chromiumPath(): string {

@@ -8,8 +8,8 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 
-import { firstEmbeddedPicture } from '../src/playback/cover/firstEmbeddedPicture';
-import { readTagBytes } from '../src/playback/cover/readTagBytes';
+import { firstEmbeddedPicture } from '@/playback/cover/firstEmbeddedPicture';
+import { readTagBytes } from '@/playback/cover/readTagBytes';
 
 const TRACK_BYTES = 10 * 1024 * 1024;
 const PICTURE_BYTES = 1024 * 1024;

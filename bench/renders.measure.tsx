@@ -1,16 +1,18 @@
 // Counts commits of the player's components while a track plays, with position ticks arriving
 // every 200 ms from a real media service client on a fake channel. Run through renders.bench.mjs.
-import { act } from '@testing-library/react-native';
 import { writeFileSync } from 'node:fs';
 
-import { MediaServiceClient } from '../src/playback/MediaServiceClient';
-import { buildQueueItems } from '../src/playback/sources';
-import { PlayerScreenView } from '../src/player/PlayerScreen';
-import { appConfig, playerPage } from '../test/pages/pageFixtures';
-import { renderPage } from '../test/pages/renderPage';
-import { FakeCoverReader } from '../test/player/FakeCoverReader';
-import { queueItem } from '../test/player/FakePlayerService';
-import { FakeServiceChannel } from '../test/player/FakeServiceChannel';
+import { act } from '@testing-library/react-native';
+
+import { MediaServiceClient } from '@/playback/MediaServiceClient';
+import { buildQueueItems } from '@/playback/sources';
+import { PlayerScreenView } from '@/player/PlayerScreen';
+import { appConfig, playerPage } from '@test/pages/pageFixtures';
+import { renderPage } from '@test/pages/renderPage';
+import { FakeCoverReader } from '@test/player/FakeCoverReader';
+import { queueItem } from '@test/player/FakePlayerService';
+import { FakeServiceChannel } from '@test/player/FakeServiceChannel';
+
 import { commits } from './rendersProfiled';
 
 // Each component the player page is built from is wrapped where it is imported, so its commits
@@ -22,15 +24,15 @@ function mockWrap(path: string, name: string) {
   const { profiled } = jest.requireActual('./rendersProfiled');
   return { ...actual, [name]: profiled(name, actual[name]) };
 }
-jest.mock('../src/player/PictureArea', () => mockWrap('../src/player/PictureArea', 'PictureArea'));
-jest.mock('../src/player/CoverLayer', () => mockWrap('../src/player/CoverLayer', 'CoverLayer'));
-jest.mock('../src/player/TrackListPanel', () => mockWrap('../src/player/TrackListPanel', 'TrackListPanel'));
-jest.mock('../src/player/LoadErrorPanel', () => mockWrap('../src/player/LoadErrorPanel', 'LoadErrorPanel'));
-jest.mock('../src/player/TrackTitleBlock', () => mockWrap('../src/player/TrackTitleBlock', 'TrackTitleBlock'));
-jest.mock('../src/player/controls/SeekBar', () => mockWrap('../src/player/controls/SeekBar', 'SeekBar'));
-jest.mock('../src/player/controls/PlayerControls', () => mockWrap('../src/player/controls/PlayerControls', 'PlayerControls'));
-jest.mock('../src/player/controls/SpeedMenu', () => mockWrap('../src/player/controls/SpeedMenu', 'SpeedMenu'));
-jest.mock('../src/player/controls/SleepTimerButton', () => mockWrap('../src/player/controls/SleepTimerButton', 'SleepTimerButton'));
+jest.mock('@/player/PictureArea', () => mockWrap('../src/player/PictureArea', 'PictureArea'));
+jest.mock('@/player/CoverLayer', () => mockWrap('../src/player/CoverLayer', 'CoverLayer'));
+jest.mock('@/player/TrackListPanel', () => mockWrap('../src/player/TrackListPanel', 'TrackListPanel'));
+jest.mock('@/player/LoadErrorPanel', () => mockWrap('../src/player/LoadErrorPanel', 'LoadErrorPanel'));
+jest.mock('@/player/TrackTitleBlock', () => mockWrap('../src/player/TrackTitleBlock', 'TrackTitleBlock'));
+jest.mock('@/player/controls/SeekBar', () => mockWrap('../src/player/controls/SeekBar', 'SeekBar'));
+jest.mock('@/player/controls/PlayerControls', () => mockWrap('../src/player/controls/PlayerControls', 'PlayerControls'));
+jest.mock('@/player/controls/SpeedMenu', () => mockWrap('../src/player/controls/SpeedMenu', 'SpeedMenu'));
+jest.mock('@/player/controls/SleepTimerButton', () => mockWrap('../src/player/controls/SleepTimerButton', 'SleepTimerButton'));
 const componentCount = 9;
 
 const warmUpMs = 1000;

@@ -3,8 +3,8 @@
 // query). Prints the mean per call over several rounds; asserts nothing.
 import { performance } from 'node:perf_hooks';
 
-import { eventMessage, eventSignature } from '../src/reporting/eventSignature';
-import { pingUrl } from '../src/reporting/reportUrls';
+import { eventMessage, eventSignature } from '@/reporting/eventSignature';
+import { pingUrl } from '@/reporting/reportUrls';
 
 const RUNS = 20_000;
 const ROUNDS = 5;

@@ -4,6 +4,7 @@ import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
+
 import { exportWeb } from '../scripts/exportWeb.mjs';
 
 const out = process.env.BENCH_DIST ?? path.join(tmpdir(), 'bench-web-export');

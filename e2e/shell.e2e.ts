@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { E2E_BUILDS } from '../scripts/buildSettings.e2e.mjs';
 import { expect, test } from './fixtures';
+import { E2E_BUILDS } from '../scripts/buildSettings.e2e.mjs';
 
 const playerRoute = '/audioplayer_1718000100_0f1e2d3c4b';
 const playerTitle = 'Morning Tones';

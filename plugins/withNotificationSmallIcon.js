@@ -3,6 +3,7 @@
 // an alias of the launcher icon.
 const fs = require('node:fs');
 const path = require('node:path');
+
 const { withDangerousMod } = require('expo/config-plugins');
 
 const ALIAS = `<?xml version="1.0" encoding="utf-8"?>

@@ -4,9 +4,10 @@ import { join } from 'node:path';
 
 import type { ConfigContext } from 'expo/config';
 
+import { appDrawer, appPages, appTheme } from '@/content/app';
+import { checkContent } from '@/content/checkContent';
+
 import appConfig from '../app.config';
-import { appDrawer, appPages, appTheme } from '../src/content/app';
-import { checkContent } from '../src/content/checkContent';
 
 const assetsRoot = join(__dirname, '..', 'assets');
 // The about page takes its addresses from the build settings, so check the ones this build uses.

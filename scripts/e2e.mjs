@@ -3,6 +3,7 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
+
 import { E2E_BUILDS } from './buildSettings.e2e.mjs';
 import { exportWeb } from './exportWeb.mjs';
 

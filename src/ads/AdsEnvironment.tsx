@@ -1,11 +1,11 @@
 import { createContext, useContext } from 'react';
 
-import { debugLog } from '../lib/debugLog';
-import { adNetwork, type AdNetwork } from '../platform/adNetwork';
+import { debugLog } from '@/lib/debugLog';
+import { adNetwork, type AdNetwork } from '@/platform/adNetwork';
 
-import type { BannerAdConfig, NativeAdConfig } from './records';
 import { bannerManager } from './BannerManager';
 import { nativeAdManager } from './NativeAdManager';
+import type { BannerAdConfig, NativeAdConfig } from './records';
 
 /** What the ad views read; the app uses the process-wide instances, tests their own. */
 export interface AdsEnvironment {

@@ -1,5 +1,5 @@
-import type { PageDefinition } from '../content/model';
-import type { NavigationListener } from '../app/NavigationGate';
+import type { NavigationListener } from '@/app/NavigationGate';
+import type { PageDefinition } from '@/content/model';
 
 import type { BannerAdConfig } from './records';
 

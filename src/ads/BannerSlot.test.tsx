@@ -1,10 +1,10 @@
 import { act, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { FakeAdNetwork } from '../../test/ads/FakeAdNetwork';
-import { adsTestSetup, PREVIEW_LOAD_MS, renderWithAds } from '../../test/ads/renderWithAds';
-import { playerPage } from '../../test/pages/pageFixtures';
-import type { PageDefinition } from '../content/model';
+import type { PageDefinition } from '@/content/model';
+import { FakeAdNetwork } from '@test/ads/FakeAdNetwork';
+import { adsTestSetup, PREVIEW_LOAD_MS, renderWithAds } from '@test/ads/renderWithAds';
+import { playerPage } from '@test/pages/pageFixtures';
 
 import { BannerSlot } from './BannerSlot';
 

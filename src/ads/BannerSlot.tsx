@@ -2,8 +2,8 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { PageDefinition } from '../content/model';
-import { BANNER, type AdEvent, type AdEventDetails } from '../platform/adNetwork';
+import type { PageDefinition } from '@/content/model';
+import { BANNER, type AdEvent, type AdEventDetails } from '@/platform/adNetwork';
 
 import { useAdsEnvironment } from './AdsEnvironment';
 import { shuffledFirst } from './shuffledFirst';

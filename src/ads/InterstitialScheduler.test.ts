@@ -1,8 +1,8 @@
-import { FakeAdNetwork } from '../../test/ads/FakeAdNetwork';
-import { settle } from '../../test/ads/ManualTimers';
-import { aboutPage, dashboardPage, playerPage } from '../../test/pages/pageFixtures';
-import { NavigationGate } from '../app/NavigationGate';
-import type { PageDefinition } from '../content/model';
+import { NavigationGate } from '@/app/NavigationGate';
+import type { PageDefinition } from '@/content/model';
+import { FakeAdNetwork } from '@test/ads/FakeAdNetwork';
+import { settle } from '@test/ads/ManualTimers';
+import { aboutPage, dashboardPage, playerPage } from '@test/pages/pageFixtures';
 
 import { InterstitialScheduler } from './InterstitialScheduler';
 import { InterstitialAdSlot } from './records';

@@ -1,7 +1,7 @@
-import type { NavigationListener } from '../app/NavigationGate';
-import type { PageDefinition } from '../content/model';
-import type { AdEvent, AdEventDetails, AdNetwork } from '../platform/adNetwork';
-import type { MinimumIntervalTarget } from '../reporting/UsageReporter';
+import type { NavigationListener } from '@/app/NavigationGate';
+import type { PageDefinition } from '@/content/model';
+import type { AdEvent, AdEventDetails, AdNetwork } from '@/platform/adNetwork';
+import type { MinimumIntervalTarget } from '@/reporting/UsageReporter';
 
 import type { InterstitialAdSlot } from './records';
 

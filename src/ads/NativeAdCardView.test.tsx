@@ -1,9 +1,9 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { FakeAdNetwork } from '../../test/ads/FakeAdNetwork';
-import { adsTestSetup, PREVIEW_LOAD_MS, renderWithAds } from '../../test/ads/renderWithAds';
-import { dashboardPage } from '../../test/pages/pageFixtures';
-import type { NativeAdCard } from '../content/model';
+import type { NativeAdCard } from '@/content/model';
+import { FakeAdNetwork } from '@test/ads/FakeAdNetwork';
+import { adsTestSetup, PREVIEW_LOAD_MS, renderWithAds } from '@test/ads/renderWithAds';
+import { dashboardPage } from '@test/pages/pageFixtures';
 
 import { NativeAdCardView } from './NativeAdCardView';
 import { AD_FAILED_TEXT } from './NativeAdSlot';

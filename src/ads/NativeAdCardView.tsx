@@ -1,10 +1,10 @@
 import { useMemo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { assetSource } from '../content/assetSource';
-import { cssColor } from '../content/color';
-import type { NativeAdCard } from '../content/model';
-import { pictureFill } from '../pages/pictureFill';
+import { assetSource } from '@/content/assetSource';
+import { cssColor } from '@/content/color';
+import type { NativeAdCard } from '@/content/model';
+import { pictureFill } from '@/pages/pictureFill';
 
 import { useAdsEnvironment } from './AdsEnvironment';
 import { NativeAdSlot } from './NativeAdSlot';

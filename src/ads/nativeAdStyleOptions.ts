@@ -1,4 +1,4 @@
-import type { NativeAdStyleOptions } from '../platform/adNetwork';
+import type { NativeAdStyleOptions } from '@/platform/adNetwork';
 
 export interface NativeAdThemeColors {
   /** The theme's text colour, shared with the failure text. */

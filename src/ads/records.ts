@@ -1,4 +1,4 @@
-import type { InterstitialHandle } from '../platform/adNetwork';
+import type { InterstitialHandle } from '@/platform/adNetwork';
 
 import type { BannerManager } from './BannerManager';
 import type { InterstitialScheduler } from './InterstitialScheduler';

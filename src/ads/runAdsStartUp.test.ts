@@ -1,6 +1,6 @@
-import { FakeAdNetwork } from '../../test/ads/FakeAdNetwork';
-import type { NavigationListener } from '../app/NavigationGate';
-import type { DeviceInfo } from '../platform/deviceInfo';
+import type { NavigationListener } from '@/app/NavigationGate';
+import type { DeviceInfo } from '@/platform/deviceInfo';
+import { FakeAdNetwork } from '@test/ads/FakeAdNetwork';
 
 import { AdPersonalisation } from './AdPersonalisation';
 import { BannerManager } from './BannerManager';

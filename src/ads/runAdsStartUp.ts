@@ -1,8 +1,8 @@
-import type { AppConfig } from '../app/AppConfig';
-import type { NavigationListener } from '../app/NavigationGate';
-import type { DeviceInfo } from '../platform/deviceInfo';
-import type { MinimumIntervalTarget } from '../reporting/UsageReporter';
-import type { UsageReportSettings } from '../reporting/UsageReportSettings';
+import type { AppConfig } from '@/app/AppConfig';
+import type { NavigationListener } from '@/app/NavigationGate';
+import type { DeviceInfo } from '@/platform/deviceInfo';
+import type { MinimumIntervalTarget } from '@/reporting/UsageReporter';
+import type { UsageReportSettings } from '@/reporting/UsageReportSettings';
 
 import type { AdPersonalisation } from './AdPersonalisation';
 import type { BannerManager } from './BannerManager';

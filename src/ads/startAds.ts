@@ -1,13 +1,13 @@
 import { Platform } from 'react-native';
 
-import type { AppConfig } from '../app/AppConfig';
-import { navigationGate } from '../app/NavigationGate';
-import { debugLog } from '../lib/debugLog';
-import { adNetwork } from '../platform/adNetwork';
-import { deviceInfo } from '../platform/deviceInfo';
-import { appStateLifecycle } from '../reporting/appStateLifecycle';
-import { systemTimers } from '../reporting/collaborators';
-import { UsageReporter, usageReporter } from '../reporting/UsageReporter';
+import type { AppConfig } from '@/app/AppConfig';
+import { navigationGate } from '@/app/NavigationGate';
+import { debugLog } from '@/lib/debugLog';
+import { adNetwork } from '@/platform/adNetwork';
+import { deviceInfo } from '@/platform/deviceInfo';
+import { appStateLifecycle } from '@/reporting/appStateLifecycle';
+import { systemTimers } from '@/reporting/collaborators';
+import { UsageReporter, usageReporter } from '@/reporting/UsageReporter';
 
 import { adPersonalisation } from './AdPersonalisation';
 import { bannerManager } from './BannerManager';

@@ -1,7 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import type { PageDefinition } from '../content/model';
-import { parseStoredBool, preferences, type Preferences } from '../platform/preferences';
+import type { PageDefinition } from '@/content/model';
+import { parseStoredBool, preferences, type Preferences } from '@/platform/preferences';
+
 import { ANALYTICS_ENABLED_KEY, AnalyticsListener } from './AnalyticsListener';
 
 const storeWith = (answer: () => Promise<boolean | undefined>): Preferences & { keys: string[] } => {

@@ -1,6 +1,7 @@
-import type { PageDefinition } from '../content/model';
-import type { Preferences } from '../platform/preferences';
-import { preferences } from '../platform/preferences';
+import type { PageDefinition } from '@/content/model';
+import type { Preferences } from '@/platform/preferences';
+import { preferences } from '@/platform/preferences';
+
 import type { NavigationListener } from './NavigationGate';
 
 export const ANALYTICS_ENABLED_KEY = 'FIREBASE_ANALYTICS_ENABLED';

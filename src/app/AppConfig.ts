@@ -1,8 +1,9 @@
-import { BannerAdConfig, InterstitialAdSlot, NativeAdConfig } from '../ads/records';
-import { appDrawer, appPages, appTheme, dashboardRoute } from '../content/app';
-import { lazy } from '../content/lazy';
-import type { DrawerDefinition, PageEntry, ThemeSpec } from '../content/model';
-import type { UsageReportSettings } from '../reporting/UsageReportSettings';
+import { BannerAdConfig, InterstitialAdSlot, NativeAdConfig } from '@/ads/records';
+import { appDrawer, appPages, appTheme, dashboardRoute } from '@/content/app';
+import { lazy } from '@/content/lazy';
+import type { DrawerDefinition, PageEntry, ThemeSpec } from '@/content/model';
+import type { UsageReportSettings } from '@/reporting/UsageReportSettings';
+
 import { buildSettings, type BuildSettings } from './buildSettings';
 
 /** The app's identity at the crash-reporting service. */

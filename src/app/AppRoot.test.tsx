@@ -1,8 +1,9 @@
 import type { NavigationContainerRef, ParamListBase } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 
-import { demoConfig } from '../../test/app/appConfigFixture';
-import type { DashboardEntry, PageEntry } from '../content/model';
+import type { DashboardEntry, PageEntry } from '@/content/model';
+import { demoConfig } from '@test/app/appConfigFixture';
+
 import type { AppConfig } from './AppConfig';
 import { AppRoot } from './AppRoot';
 

@@ -13,8 +13,9 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { loadFonts } from '../content/loadFonts';
-import { toPaperTheme, type AppTheme } from '../content/theme';
+import { loadFonts } from '@/content/loadFonts';
+import { toPaperTheme, type AppTheme } from '@/content/theme';
+
 import type { AppConfig } from './AppConfig';
 import { AppConfigProvider } from './AppConfigContext';
 import { PageLoading } from './PageLoading';

@@ -1,4 +1,5 @@
-import type { PageDefinition } from '../content/model';
+import type { PageDefinition } from '@/content/model';
+
 import { NavigationGate, type NavigationListener } from './NavigationGate';
 
 const target = { route: '/audioplayer_1718000100_0f1e2d3c4b', kind: 'player' } as PageDefinition;

@@ -1,4 +1,4 @@
-import type { PageDefinition } from '../content/model';
+import type { PageDefinition } from '@/content/model';
 
 /** Sees every in-app page navigation first and may take it over. */
 export interface NavigationListener {

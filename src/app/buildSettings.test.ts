@@ -1,4 +1,5 @@
-import { demoSettingsExtra } from '../../test/app/appConfigFixture';
+import { demoSettingsExtra } from '@test/app/appConfigFixture';
+
 import { readBuildSettings } from './buildSettings';
 
 describe('readBuildSettings', () => {

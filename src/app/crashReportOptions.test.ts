@@ -1,5 +1,6 @@
-import type { TaggedEvent } from '../platform/crashReporter';
-import { demoConfig } from '../../test/app/appConfigFixture';
+import type { TaggedEvent } from '@/platform/crashReporter';
+import { demoConfig } from '@test/app/appConfigFixture';
+
 import {
   addActivityTag,
   configureScope,

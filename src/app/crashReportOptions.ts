@@ -1,4 +1,5 @@
-import type { CrashReporter, CrashReporterOptions, TaggedEvent } from '../platform/crashReporter';
+import type { CrashReporter, CrashReporterOptions, TaggedEvent } from '@/platform/crashReporter';
+
 import type { AppConfig } from './AppConfig';
 
 type ReleaseFields = Pick<AppConfig, 'packageId' | 'versionName' | 'versionCode' | 'builderVersion'>;

@@ -1,4 +1,4 @@
-import type { CrashReporter, UncaughtErrorHandler } from '../platform/crashReporter';
+import type { CrashReporter, UncaughtErrorHandler } from '@/platform/crashReporter';
 
 /** Runs the app so that every error escaping it reaches the crash reporter with its stack trace. */
 export interface GuardedZone {

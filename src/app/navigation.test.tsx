@@ -2,8 +2,9 @@ import { useNavigationState } from '@react-navigation/native';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Button, Text } from 'react-native';
 
-import { appConfig, rockPage } from '../../test/pages/pageFixtures';
-import { openedText, renderPage } from '../../test/pages/renderPage';
+import { appConfig, rockPage } from '@test/pages/pageFixtures';
+import { openedText, renderPage } from '@test/pages/renderPage';
+
 import { usePageNavigation } from './navigation';
 
 /** A page whose buttons run the open actions and whose close-menu action notes the route it saw. */

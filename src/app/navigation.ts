@@ -2,7 +2,7 @@ import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
 
-import type { PageDefinition } from '../content/model';
+import type { PageDefinition } from '@/content/model';
 
 /** The navigator actions pages use; the open actions are what the navigation gate runs. */
 export interface PageNavigation {

@@ -1,4 +1,5 @@
-import type { AnalyticsBridge } from '../platform/analyticsBridge';
+import type { AnalyticsBridge } from '@/platform/analyticsBridge';
+
 import type { AppConfig } from './AppConfig';
 
 /** Tells the native analytics code the user id, when the build has one; the answer is not used. */

@@ -1,5 +1,6 @@
-import { demoConfig } from '../../test/app/appConfigFixture';
-import type { PageEntry } from '../content/model';
+import type { PageEntry } from '@/content/model';
+import { demoConfig } from '@test/app/appConfigFixture';
+
 import { buildRouteTable, routeLinking, routePath } from './routeTable';
 
 const config = demoConfig();

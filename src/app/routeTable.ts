@@ -1,6 +1,6 @@
 import type { LinkingOptions, ParamListBase } from '@react-navigation/native';
 
-import type { PageEntry } from '../content/model';
+import type { PageEntry } from '@/content/model';
 
 /** Route text -> the entry whose screen it opens; a later entry with the same route replaces an earlier one. */
 export function buildRouteTable(pages: readonly PageEntry[]): ReadonlyMap<string, PageEntry> {

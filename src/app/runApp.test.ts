@@ -1,13 +1,14 @@
-import { BannerManager } from '../ads/BannerManager';
-import { InterstitialScheduler } from '../ads/InterstitialScheduler';
-import { NativeAdManager } from '../ads/NativeAdManager';
-import { AdPersonalisation } from '../ads/AdPersonalisation';
-import { runAdsStartUp } from '../ads/runAdsStartUp';
-import type { AdNetwork } from '../platform/adNetwork';
-import type { AnalyticsBridge } from '../platform/analyticsBridge';
-import { demoConfig } from '../../test/app/appConfigFixture';
-import type { AppConfig } from './AppConfig';
+import { AdPersonalisation } from '@/ads/AdPersonalisation';
+import { BannerManager } from '@/ads/BannerManager';
+import { InterstitialScheduler } from '@/ads/InterstitialScheduler';
+import { NativeAdManager } from '@/ads/NativeAdManager';
+import { runAdsStartUp } from '@/ads/runAdsStartUp';
+import type { AdNetwork } from '@/platform/adNetwork';
+import type { AnalyticsBridge } from '@/platform/analyticsBridge';
+import { demoConfig } from '@test/app/appConfigFixture';
+
 import { AnalyticsListener } from './AnalyticsListener';
+import type { AppConfig } from './AppConfig';
 import { NavigationGate, type NavigationListener } from './NavigationGate';
 import { runApp, type AppRunnerSteps } from './runApp';
 

@@ -1,4 +1,5 @@
-import type { AnalyticsBridge } from '../platform/analyticsBridge';
+import type { AnalyticsBridge } from '@/platform/analyticsBridge';
+
 import type { AppConfig } from './AppConfig';
 import type { NavigationGate, NavigationListener } from './NavigationGate';
 import { postStart } from './postStart';

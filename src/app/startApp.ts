@@ -1,10 +1,11 @@
 import { registerRootComponent } from 'expo';
 import { createElement } from 'react';
 
-import { startAds } from '../ads/startAds';
-import { silenceDebugLog } from '../lib/debugLog';
-import { analyticsBridge } from '../platform/analyticsBridge';
-import { catchUncaughtErrors, crashReporter } from '../platform/crashReporter';
+import { startAds } from '@/ads/startAds';
+import { silenceDebugLog } from '@/lib/debugLog';
+import { analyticsBridge } from '@/platform/analyticsBridge';
+import { catchUncaughtErrors, crashReporter } from '@/platform/crashReporter';
+
 import { analyticsListener } from './AnalyticsListener';
 import { appConfig } from './AppConfig';
 import { AppRoot } from './AppRoot';

@@ -1,5 +1,6 @@
-import { demoConfig } from '../../test/app/appConfigFixture';
-import type { CrashReporter, CrashReporterOptions, UncaughtErrorHandler } from '../platform/crashReporter';
+import type { CrashReporter, CrashReporterOptions, UncaughtErrorHandler } from '@/platform/crashReporter';
+import { demoConfig } from '@test/app/appConfigFixture';
+
 import { createGuardedZone } from './guardedZone';
 import { startup, type StartupSteps } from './startup';
 

@@ -1,4 +1,5 @@
-import type { CrashReporter, UncaughtErrorHandler } from '../platform/crashReporter';
+import type { CrashReporter, UncaughtErrorHandler } from '@/platform/crashReporter';
+
 import type { AppConfig } from './AppConfig';
 import { configureScope, crashReporterOptions } from './crashReportOptions';
 import { createGuardedZone } from './guardedZone';

@@ -2,7 +2,7 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import type { ComponentType } from 'react';
 import type { TextStyle as RNTextStyle, StyleProp } from 'react-native';
 
-import type { IconRef } from '../content/model';
+import type { IconRef } from '@/content/model';
 
 interface FontAwesome5Props {
   readonly name: string;

@@ -1,8 +1,9 @@
 import { Asset } from 'expo-asset';
 import { Image, StyleSheet, View, type ImageResizeMode } from 'react-native';
 
-import { assetSource } from '../content/assetSource';
-import type { BoxFit, Decoration } from '../content/model';
+import { assetSource } from '@/content/assetSource';
+import type { BoxFit, Decoration } from '@/content/model';
+
 import { pictureFill } from './pictureFill';
 
 const RESIZE: Readonly<Record<Exclude<BoxFit, 'none'>, ImageResizeMode>> = {

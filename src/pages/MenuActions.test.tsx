@@ -1,11 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { navigationGate } from '../app/NavigationGate';
-import { aboutMenuEntry, type MenuEntry, type SetAsMenuEntry } from '../content/model';
-import type { SetAsServices } from '../player/setAs/SetAsFlow';
-import { SetAsFlowProvider } from '../player/setAs/SetAsFlow';
-import { appConfig } from '../../test/pages/pageFixtures';
-import { openedText, renderPage } from '../../test/pages/renderPage';
+import { navigationGate } from '@/app/NavigationGate';
+import { aboutMenuEntry, type MenuEntry, type SetAsMenuEntry } from '@/content/model';
+import type { SetAsServices } from '@/player/setAs/SetAsFlow';
+import { SetAsFlowProvider } from '@/player/setAs/SetAsFlow';
+import { appConfig } from '@test/pages/pageFixtures';
+import { openedText, renderPage } from '@test/pages/renderPage';
+
 import { MenuActions } from './MenuActions';
 import { menuItemOf } from './menuEntryViews';
 

@@ -3,8 +3,9 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { IconButton, Menu, useTheme } from 'react-native-paper';
 
-import { usePageNavigation } from '../app/navigation';
-import type { MenuEntry } from '../content/model';
+import { usePageNavigation } from '@/app/navigation';
+import type { MenuEntry } from '@/content/model';
+
 import { menuItemOf, MenuEntryIconButton } from './menuEntryViews';
 import { menuLayout } from './menuLayout';
 import { PopupMenu } from './PopupMenu';

@@ -1,9 +1,10 @@
 import { screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { aboutPage, appConfig, dashboardPage, rockPage } from '../../test/pages/pageFixtures';
-import { renderPage } from '../../test/pages/renderPage';
-import type { PageDefinition } from '../content/model';
+import type { PageDefinition } from '@/content/model';
+import { aboutPage, appConfig, dashboardPage, rockPage } from '@test/pages/pageFixtures';
+import { renderPage } from '@test/pages/renderPage';
+
 import { PageFrame } from './PageFrame';
 
 const withLeading = (page: PageDefinition, leading: string): PageDefinition => ({ ...page, leading });

@@ -4,17 +4,18 @@ import { Drawer } from 'react-native-drawer-layout';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { ThemeProvider, useTheme } from 'react-native-paper';
 
-import { BannerSlot } from '../ads/BannerSlot';
-import { useAppConfig } from '../app/AppConfigContext';
-import { assetSource } from '../content/assetSource';
-import type { DrawerDefinition, PageDefinition } from '../content/model';
-import { toPaperTheme } from '../content/theme';
+import { BannerSlot } from '@/ads/BannerSlot';
+import { useAppConfig } from '@/app/AppConfigContext';
+import { assetSource } from '@/content/assetSource';
+import type { DrawerDefinition, PageDefinition } from '@/content/model';
+import { toPaperTheme } from '@/content/theme';
+
 import { hasSideMenu } from './leadingControl';
+import { pictureFill } from './pictureFill';
 import { PreviewNoticeHost } from './previewNotice';
 import { SideMenu } from './SideMenu';
 import { SideMenuControlContext } from './sideMenuControl';
 import { TitleBar } from './TitleBar';
-import { pictureFill } from './pictureFill';
 
 /** The toolkit's side-menu panel width. */
 const SIDE_MENU_WIDTH = 304;

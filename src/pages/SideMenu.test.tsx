@@ -1,9 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { navigationGate, type NavigationListener } from '../app/NavigationGate';
-import type { PageDefinition } from '../content/model';
-import { appConfig, drawer, jazzPage } from '../../test/pages/pageFixtures';
-import { openedText, renderPage } from '../../test/pages/renderPage';
+import { navigationGate, type NavigationListener } from '@/app/NavigationGate';
+import type { PageDefinition } from '@/content/model';
+import { appConfig, drawer, jazzPage } from '@test/pages/pageFixtures';
+import { openedText, renderPage } from '@test/pages/renderPage';
+
 import { SideMenu } from './SideMenu';
 
 /** Records what the gate asked and holds a navigation when told to, as an interstitial would. */

@@ -4,12 +4,13 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { usePageNavigation } from '../app/navigation';
-import { navigationGate } from '../app/NavigationGate';
-import { assetSource } from '../content/assetSource';
-import { ABOUT_ROUTE } from '../content/identifiers';
-import { cssColor } from '../content/color';
-import type { DrawerDefinition, DrawerDivider, DrawerEntry } from '../content/model';
+import { usePageNavigation } from '@/app/navigation';
+import { navigationGate } from '@/app/NavigationGate';
+import { assetSource } from '@/content/assetSource';
+import { cssColor } from '@/content/color';
+import { ABOUT_ROUTE } from '@/content/identifiers';
+import type { DrawerDefinition, DrawerDivider, DrawerEntry } from '@/content/model';
+
 import { ContentIcon } from './ContentIcon';
 import { ABOUT_ICON, ABOUT_TITLE } from './menuEntryViews';
 import { usePageTheme } from './pageTheme';

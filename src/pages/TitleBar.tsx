@@ -5,10 +5,11 @@ import { StyleSheet, View } from 'react-native';
 import { IconButton, Text, ThemeProvider } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { usePageNavigation } from '../app/navigation';
-import { cssColor, isOpaque } from '../content/color';
-import type { PageDefinition } from '../content/model';
-import { resolveTextStyle } from '../content/theme';
+import { usePageNavigation } from '@/app/navigation';
+import { cssColor, isOpaque } from '@/content/color';
+import type { PageDefinition } from '@/content/model';
+import { resolveTextStyle } from '@/content/theme';
+
 import { DecorationView } from './DecorationView';
 import { leadingControl } from './leadingControl';
 import { MenuActions } from './MenuActions';

@@ -1,10 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { IconButton } from 'react-native-paper';
 
-import { ABOUT_ROUTE } from '../content/identifiers';
-import type { MenuEntry } from '../content/model';
-import { SetAsIconButton, setAsMenuItem } from '../player/setAs/SetAsMenuEntryView';
-import { usePageNavigation } from '../app/navigation';
+import { usePageNavigation } from '@/app/navigation';
+import { ABOUT_ROUTE } from '@/content/identifiers';
+import type { MenuEntry } from '@/content/model';
+import { SetAsIconButton, setAsMenuItem } from '@/player/setAs/SetAsMenuEntryView';
 
 /** What a chosen overflow-menu item can do. */
 export interface MenuItemContext {

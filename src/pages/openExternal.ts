@@ -1,4 +1,4 @@
-import * as urlLauncher from '../platform/urlLauncher';
+import * as urlLauncher from '@/platform/urlLauncher';
 
 /** The two launcher operations openExternal needs. */
 export interface UrlLauncher {

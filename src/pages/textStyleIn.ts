@@ -1,7 +1,7 @@
 import type { TextStyle as RNTextStyle } from 'react-native';
 
-import type { TextStyle, TextStyleName } from '../content/model';
-import { resolveTextStyle, type AppTheme } from '../content/theme';
+import type { TextStyle, TextStyleName } from '@/content/model';
+import { resolveTextStyle, type AppTheme } from '@/content/theme';
 
 /**
  * The content's text style over the theme's named style, in `color` unless the content sets its own

@@ -1,6 +1,6 @@
 import { VirtualTimeScheduler } from 'rxjs';
 
-import { flush, onlineItem, PlaybackHarness } from '../../test/playback/playbackHarness';
+import { flush, onlineItem, PlaybackHarness } from '@test/playback/playbackHarness';
 
 const [a, b] = ['a', 'b'].map(onlineItem);
 

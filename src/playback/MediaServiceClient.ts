@@ -11,9 +11,10 @@ import {
   timer,
 } from 'rxjs';
 
-import type { ChannelEnd } from '../platform/mediaService';
-import { fromServiceMap, type QueueItem } from './QueueItem';
+import type { ChannelEnd } from '@/platform/mediaService';
+
 import type { PlaybackReport, RepeatMode, ServiceSettings, StartParams } from './protocol';
+import { fromServiceMap, type QueueItem } from './QueueItem';
 import type { Announcement, ClientMessage, HostMessage, ServiceRequest } from './serviceMessages';
 
 interface Pending {

@@ -1,6 +1,7 @@
 import { BehaviorSubject, type Observable } from 'rxjs';
 
-import type { ChannelEnd } from '../platform/mediaService';
+import type { ChannelEnd } from '@/platform/mediaService';
+
 import type { PlaybackReport } from './protocol';
 import { fromServiceMap, type QueueItem, toServiceMap } from './QueueItem';
 import type { Announcement, ClientMessage, HostMessage, ServiceRequest } from './serviceMessages';

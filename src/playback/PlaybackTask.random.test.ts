@@ -1,4 +1,5 @@
-import { flush, onlineItem, PlaybackHarness } from '../../test/playback/playbackHarness';
+import { flush, onlineItem, PlaybackHarness } from '@test/playback/playbackHarness';
+
 import { PlatformError } from './PlatformError';
 import { CustomActions } from './protocol';
 import { type QueueItem, toServiceMap } from './QueueItem';

@@ -1,11 +1,12 @@
-import type { PlayerOp } from '../../test/playback/FakeAudioPlayer';
+import type { PlayerOp } from '@test/playback/FakeAudioPlayer';
 import {
   bundleUri,
   flush,
   onlineItem,
   packagedItem,
   PlaybackHarness,
-} from '../../test/playback/playbackHarness';
+} from '@test/playback/playbackHarness';
+
 import { PlatformError } from './PlatformError';
 import { CustomActions, SERVICE_SETTINGS, TRACK_ERROR_EVENT } from './protocol';
 import { toServiceMap } from './QueueItem';

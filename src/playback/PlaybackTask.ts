@@ -1,6 +1,7 @@
 import type { Subscription } from 'rxjs';
 
-import type { AudioPlayer, AudioSession, AudioSessionConfig } from '../platform/audioPlayer';
+import type { AudioPlayer, AudioSession, AudioSessionConfig } from '@/platform/audioPlayer';
+
 import { buildReport } from './buildReport';
 import { isPlatformError } from './PlatformError';
 import {

@@ -1,4 +1,5 @@
-import type { AudioPlayer } from '../platform/audioPlayer';
+import type { AudioPlayer } from '@/platform/audioPlayer';
+
 import {
   type MediaControl,
   type PlaybackReport,

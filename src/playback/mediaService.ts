@@ -1,7 +1,8 @@
 import { Platform } from 'react-native';
 
-import { createAudioPlayer, obtainAudioSession, resolveAssetUri } from '../platform/audioPlayer';
-import { createMessageChannel } from '../platform/mediaService';
+import { createAudioPlayer, obtainAudioSession, resolveAssetUri } from '@/platform/audioPlayer';
+import { createMessageChannel } from '@/platform/mediaService';
+
 import { MediaServiceClient } from './MediaServiceClient';
 import { MediaServiceHost } from './MediaServiceHost';
 import { PlaybackTask } from './PlaybackTask';

@@ -1,4 +1,5 @@
-import type { PlayerProcessingState } from '../platform/audioPlayer';
+import type { PlayerProcessingState } from '@/platform/audioPlayer';
+
 import type { ServiceMap } from './QueueItem';
 
 export type { PlayerProcessingState };

@@ -1,6 +1,7 @@
 import TrackPlayer from 'react-native-track-player';
 
-import { connectTrackPlayerService } from '../platform/audioPlayer/connectTrackPlayerService.native';
+import { connectTrackPlayerService } from '@/platform/audioPlayer/connectTrackPlayerService.native';
+
 import { mediaServiceHost } from './mediaService';
 
 let disconnect: (() => void) | null = null;

@@ -1,4 +1,5 @@
-import { connectMediaSession } from '../platform/audioPlayer/connectMediaSession.web';
+import { connectMediaSession } from '@/platform/audioPlayer/connectMediaSession.web';
+
 import { mediaServiceHost } from './mediaService';
 
 /**

@@ -1,5 +1,6 @@
-import type { Playlist, Track } from '../content/model';
-import { onlineItem, packagedItem } from '../../test/playback/playbackHarness';
+import type { Playlist, Track } from '@/content/model';
+import { onlineItem, packagedItem } from '@test/playback/playbackHarness';
+
 import { buildQueueItems, FormatError, plainSources, startSources } from './sources';
 
 const packaged: Track = {

@@ -1,5 +1,6 @@
-import type { Playlist } from '../content/model';
-import type { AudioSource } from '../platform/audioPlayer';
+import type { Playlist } from '@/content/model';
+import type { AudioSource } from '@/platform/audioPlayer';
+
 import type { QueueItem } from './QueueItem';
 
 export const ASSET_ID_PREFIX = 'asset:///';

@@ -1,5 +1,6 @@
-import { FakeCoverReader, type ReadAnswer } from '../../test/player/FakeCoverReader';
-import { FakePlayerService, queueItem, settle } from '../../test/player/FakePlayerService';
+import { FakeCoverReader, type ReadAnswer } from '@test/player/FakeCoverReader';
+import { FakePlayerService, queueItem, settle } from '@test/player/FakePlayerService';
+
 import { CoverController } from './CoverController';
 import type { CoverState } from './CoverState';
 

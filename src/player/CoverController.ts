@@ -1,7 +1,9 @@
 import { distinctUntilChanged, type Observable, type Subscription } from 'rxjs';
-import { StateController } from '../lib/StateController';
-import type { QueueItem } from '../playback/QueueItem';
-import type { ServiceProcessingState } from '../playback/protocol';
+
+import { StateController } from '@/lib/StateController';
+import type { ServiceProcessingState } from '@/playback/protocol';
+import type { QueueItem } from '@/playback/QueueItem';
+
 import { coverAbsent, coverInitial, coverStatesEqual, type CoverEvent, type CoverState } from './CoverState';
 import { isOnlineTrackId } from './isOnlineTrackId';
 

@@ -1,8 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
-import { useControllerState } from '../lib/StateController';
-import { usePageTheme } from '../pages/pageTheme';
+import { useControllerState } from '@/lib/StateController';
+import { usePageTheme } from '@/pages/pageTheme';
+
 import { CoverPicture } from './CoverPicture';
 import { usePlayerControllers } from './PlayerControllersContext';
 

@@ -1,8 +1,9 @@
 import { memo, useMemo, useRef } from 'react';
 import { Animated, Easing, StyleSheet } from 'react-native';
 
-import { cssColor } from '../content/color';
-import { usePageTheme } from '../pages/pageTheme';
+import { cssColor } from '@/content/color';
+import { usePageTheme } from '@/pages/pageTheme';
+
 import { pictureDataUri } from './pictureDataUri';
 
 const coverFadeInMs = 500;

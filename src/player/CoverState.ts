@@ -1,4 +1,4 @@
-import { bytesEqual } from '../content/equality';
+import { bytesEqual } from '@/content/equality';
 
 /** `trackId` is the id of a queue item, or absent. */
 export type CoverState =

@@ -2,9 +2,10 @@ import { createContext, useContext, useMemo, useState, type ReactNode } from 're
 import { StyleSheet, Text } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 
-import { textStyle } from '../content/theme';
-import { useControllerState } from '../lib/StateController';
-import { usePageTheme } from '../pages/pageTheme';
+import { textStyle } from '@/content/theme';
+import { useControllerState } from '@/lib/StateController';
+import { usePageTheme } from '@/pages/pageTheme';
+
 import { SnackbarQueue } from './SnackbarQueue';
 
 export interface PlayerSnackbar {

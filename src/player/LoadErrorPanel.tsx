@@ -1,9 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 import { Button, Surface, Text } from 'react-native-paper';
 
-import { textStyle } from '../content/theme';
-import { useControllerState } from '../lib/StateController';
-import { usePageTheme } from '../pages/pageTheme';
+import { textStyle } from '@/content/theme';
+import { useControllerState } from '@/lib/StateController';
+import { usePageTheme } from '@/pages/pageTheme';
+
 import { usePlayerControllers } from './PlayerControllersContext';
 
 /** A dialog-shaped panel over the picture area while the track list could not be built; part of the layout, not modal. */

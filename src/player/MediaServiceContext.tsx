@@ -1,6 +1,7 @@
 import { createContext, useContext, type ReactNode } from 'react';
 
-import type { MediaServiceClient } from '../playback/MediaServiceClient';
+import type { MediaServiceClient } from '@/playback/MediaServiceClient';
+
 import type { ControlsService } from './controls/ControlsService';
 
 /** What the player page and its controls use of the media service client. */

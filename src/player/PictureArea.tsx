@@ -2,8 +2,9 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { useAppDimensions } from '../app/useAppDimensions';
-import { usePageTheme } from '../pages/pageTheme';
+import { useAppDimensions } from '@/app/useAppDimensions';
+import { usePageTheme } from '@/pages/pageTheme';
+
 import { CoverLayer } from './CoverLayer';
 import { LoadErrorPanel } from './LoadErrorPanel';
 import { TrackListPanel } from './TrackListPanel';

@@ -1,8 +1,9 @@
-import type { Playlist } from '../content/model';
-import { toServiceMap } from '../playback/QueueItem';
-import { SERVICE_SETTINGS } from '../playback/protocol';
-import { FakeCoverReader } from '../../test/player/FakeCoverReader';
-import { FakePlayerService, queueItem, settle } from '../../test/player/FakePlayerService';
+import type { Playlist } from '@/content/model';
+import { SERVICE_SETTINGS } from '@/playback/protocol';
+import { toServiceMap } from '@/playback/QueueItem';
+import { FakeCoverReader } from '@test/player/FakeCoverReader';
+import { FakePlayerService, queueItem, settle } from '@test/player/FakePlayerService';
+
 import { PlayerControllers } from './PlayerControllers';
 import type { QueueBuilder } from './TrackListController';
 

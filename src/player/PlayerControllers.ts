@@ -1,14 +1,16 @@
 import type { Observable } from 'rxjs';
-import type { Playlist } from '../content/model';
-import type { QueueItem } from '../playback/QueueItem';
-import { toServiceMap } from '../playback/QueueItem';
+
+import type { Playlist } from '@/content/model';
 import {
   CustomActions,
   SERVICE_SETTINGS,
   type ServiceProcessingState,
   type ServiceSettings,
   type StartParams,
-} from '../playback/protocol';
+} from '@/playback/protocol';
+import type { QueueItem } from '@/playback/QueueItem';
+import { toServiceMap } from '@/playback/QueueItem';
+
 import { CoverController, type CoverReader } from './CoverController';
 import { TrackErrorController } from './TrackErrorController';
 import { TrackListController, type QueueBuilder } from './TrackListController';

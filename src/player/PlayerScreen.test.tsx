@@ -1,16 +1,18 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Subject } from 'rxjs';
 
-import { MediaServiceClient } from '../playback/MediaServiceClient';
-import { queueItem, settle } from '../../test/player/FakePlayerService';
-import { FakeCoverReader } from '../../test/player/FakeCoverReader';
-import { FakeServiceChannel } from '../../test/player/FakeServiceChannel';
-import { appConfig, playerPage } from '../../test/pages/pageFixtures';
-import { renderPage } from '../../test/pages/renderPage';
-import { buildQueueItems } from '../playback/sources';
+import { MediaServiceClient } from '@/playback/MediaServiceClient';
+import type { QueueItem } from '@/playback/QueueItem';
+import { buildQueueItems } from '@/playback/sources';
+import { appConfig, playerPage } from '@test/pages/pageFixtures';
+import { renderPage } from '@test/pages/renderPage';
+import { FakeCoverReader } from '@test/player/FakeCoverReader';
+import { queueItem, settle } from '@test/player/FakePlayerService';
+import { FakeServiceChannel } from '@test/player/FakeServiceChannel';
+
 import { PlayerScreenView } from './PlayerScreen';
 import type { QueueBuilder } from './TrackListController';
-import type { QueueItem } from '../playback/QueueItem';
+
 
 /** A client whose running flag the test delivers itself, so the moment before the first value can be seen. */
 class HeldRunningClient extends MediaServiceClient {

@@ -2,20 +2,21 @@ import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
-import type { Playlist, PlayerPageDefinition } from '../content/model';
-import { PageFrame } from '../pages/PageFrame';
+import type { Playlist, PlayerPageDefinition } from '@/content/model';
+import { PageFrame } from '@/pages/PageFrame';
+
 import { ControlsServiceProvider } from './controls/ControlsService';
 import { spinnerSize } from './CoverLayer';
 import { ErrorSnackbarHost, ErrorSnackbarProvider, useErrorSnackbar } from './ErrorSnackbar';
 import { MediaServiceProvider } from './MediaServiceContext';
-import { playerFrameDefinition } from './playerFrameDefinition';
 import { PlayerControllersProvider } from './PlayerControllersContext';
+import { playerFrameDefinition } from './playerFrameDefinition';
 import { PlayerLayout } from './PlayerLayout';
 import { playerPageServices } from './playerPageServices';
 import { SetAsHost } from './setAs/SetAsHost';
 import { TrackListAnimationProvider } from './TrackListAnimationContext';
-import { usePlayerSession, type PlayerPageServices } from './usePlayerSession';
 import { useHasDelivered } from './useHasDelivered';
+import { usePlayerSession, type PlayerPageServices } from './usePlayerSession';
 
 /** The screen of a player page, in the page's frame with the set-as entry in its title bar. */
 export function PlayerScreen({ definition }: { definition: PlayerPageDefinition }) {

@@ -1,4 +1,4 @@
-import { StateController } from '../lib/StateController';
+import { StateController } from '@/lib/StateController';
 
 /** 'error': the error colours of the player screen; 'plain': the toolkit's default look. */
 export type SnackbarTone = 'error' | 'plain';

@@ -1,6 +1,8 @@
 import type { Observable, Subscription } from 'rxjs';
-import { StateController } from '../lib/StateController';
-import { TRACK_ERROR_EVENT } from '../playback/protocol';
+
+import { StateController } from '@/lib/StateController';
+import { TRACK_ERROR_EVENT } from '@/playback/protocol';
+
 import {
   trackErrorIdle,
   trackErrorReported,

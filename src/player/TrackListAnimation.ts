@@ -1,5 +1,6 @@
 import { Animated, Easing } from 'react-native';
-import { StateController } from '../lib/StateController';
+
+import { StateController } from '@/lib/StateController';
 
 /** Where the animation stands: at 0, running towards 1, at 1, or running back towards 0. */
 export type AnimationStatus = 'dismissed' | 'forward' | 'completed' | 'reverse';

@@ -1,5 +1,6 @@
-import type { Playlist, Track } from '../content/model';
-import { queueItem } from '../../test/player/FakePlayerService';
+import type { Playlist, Track } from '@/content/model';
+import { queueItem } from '@test/player/FakePlayerService';
+
 import { TrackListController, type QueueBuilder } from './TrackListController';
 import type { TrackListState } from './TrackListState';
 

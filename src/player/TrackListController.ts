@@ -1,6 +1,7 @@
-import { StateController } from '../lib/StateController';
-import type { QueueItem } from '../playback/QueueItem';
-import type { Playlist } from '../content/model';
+import type { Playlist } from '@/content/model';
+import { StateController } from '@/lib/StateController';
+import type { QueueItem } from '@/playback/QueueItem';
+
 import {
   noTracksFound,
   trackListError,

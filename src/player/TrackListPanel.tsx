@@ -1,10 +1,11 @@
 import { useCallback, useMemo, useRef } from 'react';
 import { Animated, Easing, FlatList, StyleSheet, View } from 'react-native';
 
-import { useControllerState } from '../lib/StateController';
-import { CustomActions } from '../playback/protocol';
-import type { QueueItem } from '../playback/QueueItem';
-import { usePageTheme } from '../pages/pageTheme';
+import { useControllerState } from '@/lib/StateController';
+import { usePageTheme } from '@/pages/pageTheme';
+import { CustomActions } from '@/playback/protocol';
+import type { QueueItem } from '@/playback/QueueItem';
+
 import { useStream } from './controls/useStream';
 import { useErrorSnackbar } from './ErrorSnackbar';
 import { useMediaService } from './MediaServiceContext';

@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { textStyle } from '../content/theme';
-import { usePageTheme } from '../pages/pageTheme';
+import { textStyle } from '@/content/theme';
+import { usePageTheme } from '@/pages/pageTheme';
 
 /** One track of the list; the highlighted one is drawn selected. */
 export const TrackListRow = memo(function TrackListRow({

@@ -1,4 +1,4 @@
-import type { QueueItem } from '../playback/QueueItem';
+import type { QueueItem } from '@/playback/QueueItem';
 
 export type TrackListState =
   | { readonly kind: 'TrackListInitial' }

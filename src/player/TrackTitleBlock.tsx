@@ -1,9 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { textStyle } from '../content/theme';
-import { usePageTheme } from '../pages/pageTheme';
-import { useMediaService } from './MediaServiceContext';
+import { textStyle } from '@/content/theme';
+import { usePageTheme } from '@/pages/pageTheme';
+
 import { useStream } from './controls/useStream';
+import { useMediaService } from './MediaServiceContext';
 
 /** The current track's title and artist; nothing while no item is current. */
 export function TrackTitleBlock() {

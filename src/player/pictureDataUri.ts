@@ -1,4 +1,4 @@
-import { base64 } from '../lib/base64';
+import { base64 } from '@/lib/base64';
 
 /** Embedded pictures come in any image format; the leading bytes say which. */
 export function pictureMimeType(bytes: Uint8Array): string {

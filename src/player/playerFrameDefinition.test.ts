@@ -1,5 +1,6 @@
-import { aboutMenuEntry } from '../content/model';
-import { playerPage } from '../../test/pages/pageFixtures';
+import { aboutMenuEntry } from '@/content/model';
+import { playerPage } from '@test/pages/pageFixtures';
+
 import { playerFrameDefinition } from './playerFrameDefinition';
 
 describe('playerFrameDefinition', () => {

@@ -1,4 +1,4 @@
-import type { PlayerPageDefinition, SetAsMenuEntry } from '../content/model';
+import type { PlayerPageDefinition, SetAsMenuEntry } from '@/content/model';
 
 /**
  * The definition the page frame shows: the set-as entry, offering the page's kinds, in front of

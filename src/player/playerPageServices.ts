@@ -1,7 +1,8 @@
-import { debugLog } from '../lib/debugLog';
-import { createCoverArtReader } from '../playback/cover/createCoverArtReader';
-import { mediaService } from '../playback/mediaService';
-import { buildQueueItems } from '../playback/sources';
+import { debugLog } from '@/lib/debugLog';
+import { createCoverArtReader } from '@/playback/cover/createCoverArtReader';
+import { mediaService } from '@/playback/mediaService';
+import { buildQueueItems } from '@/playback/sources';
+
 import type { PlayerPageServices } from './usePlayerSession';
 
 let services: PlayerPageServices | null = null;

@@ -1,7 +1,8 @@
 import { filter, map } from 'rxjs';
 
+import type { PlaybackReport } from '@/playback/protocol';
+
 import type { PlayerPageClient } from './MediaServiceContext';
-import type { PlaybackReport } from '../playback/protocol';
 import type { PlayerService } from './PlayerControllers';
 
 /** The player page's view of the media service client. */

@@ -1,4 +1,5 @@
-import { queueItem } from '../../test/player/FakePlayerService';
+import { queueItem } from '@test/player/FakePlayerService';
+
 import { highlightedRow, rowText } from './trackListRows';
 
 const a = queueItem('asset:///downloaded_assets/p/a.mp3', 'A');

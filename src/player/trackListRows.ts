@@ -1,4 +1,5 @@
-import type { QueueItem } from '../playback/QueueItem';
+import type { QueueItem } from '@/playback/QueueItem';
+
 import { isOnlineTrackId } from './isOnlineTrackId';
 
 /**

@@ -1,12 +1,13 @@
 import { useEffect, useState } from 'react';
 
-import type { Playlist } from '../content/model';
-import type { PlayerPageClient } from './MediaServiceContext';
+import type { Playlist } from '@/content/model';
+
 import type { CoverReader } from './CoverController';
+import type { PlayerPageClient } from './MediaServiceContext';
 import { PlayerControllers } from './PlayerControllers';
 import { playerServiceOf } from './playerServiceOf';
-import type { QueueBuilder } from './TrackListController';
 import { TrackListAnimation } from './TrackListAnimation';
+import type { QueueBuilder } from './TrackListController';
 
 /** What a player page is built on; the app passes the real ones, tests and benchmarks fakes. */
 export interface PlayerPageServices {

@@ -1,7 +1,7 @@
 import { createHmac } from 'node:crypto';
 
-import { FakeReportServer, type Reply } from '../../test/ads/FakeReportServer';
-import { ManualTimers, settle } from '../../test/ads/ManualTimers';
+import { FakeReportServer, type Reply } from '@test/ads/FakeReportServer';
+import { ManualTimers, settle } from '@test/ads/ManualTimers';
 
 import type { LifecycleState } from './collaborators';
 import { UsageReporter } from './UsageReporter';
@@ -451,7 +451,7 @@ describe('event report', () => {
 describe('singleton slot', () => {
   it('fails with "No initialized" before creation and holds the created reporter after', () => {
     jest.isolateModules(() => {
-      // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh module instance has an empty slot
+      // eslint-disable-next-line @typescript-eslint/no-require-imports, @typescript-eslint/consistent-type-imports -- a fresh module instance has an empty slot
       const fresh = require('./UsageReporter') as typeof import('./UsageReporter');
       expect(() => fresh.usageReporter()).toThrow('No initialized');
       const server = new FakeReportServer();

@@ -2,7 +2,7 @@ import { hmac } from '@noble/hashes/hmac.js';
 import { sha1 } from '@noble/hashes/legacy.js';
 import { utf8ToBytes } from '@noble/hashes/utils.js';
 
-import { base64url } from '../lib/base64';
+import { base64url } from '@/lib/base64';
 
 /** The message an event report signs: {appUuid}:{t}:admob:i. */
 export function eventMessage(appUuid: string, time: string): string {

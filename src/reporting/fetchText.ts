@@ -1,4 +1,4 @@
-import { decodeBody } from '../lib/decodeBody';
+import { decodeBody } from '@/lib/decodeBody';
 
 import type { FetchLike, Timers } from './collaborators';
 

@@ -1,4 +1,4 @@
-import { httpsUrl } from '../lib/formEncoding';
+import { httpsUrl } from '@/lib/formEncoding';
 
 import type { UsageReportSettings } from './UsageReportSettings';
 

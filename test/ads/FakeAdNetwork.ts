@@ -9,7 +9,7 @@ import type {
   InterstitialHandle,
   NativeAdController,
   NativeAdLoadState,
-} from '../../src/platform/adNetwork';
+} from '@/platform/adNetwork';
 
 export interface FakeInterstitial extends InterstitialHandle {
   readonly listener: AdEventListener;

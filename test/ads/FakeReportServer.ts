@@ -1,4 +1,4 @@
-import type { FetchLike, HttpResponseLike } from '../../src/reporting/collaborators';
+import type { FetchLike, HttpResponseLike } from '@/reporting/collaborators';
 
 export type Reply =
   | { readonly body: string | Uint8Array; readonly contentType?: string }

@@ -1,4 +1,4 @@
-import type { TimerHandle, Timers } from '../../src/reporting/collaborators';
+import type { TimerHandle, Timers } from '@/reporting/collaborators';
 
 interface Pending {
   readonly id: number;

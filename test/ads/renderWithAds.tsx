@@ -2,12 +2,12 @@ import { render } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
-import { AdsEnvironmentContext, type AdsEnvironment } from '../../src/ads/AdsEnvironment';
-import { BannerAdConfig, NativeAdConfig } from '../../src/ads/records';
-import type { AdNetwork } from '../../src/platform/adNetwork';
-import { createPreviewAdNetwork } from '../../src/platform/adNetwork/preview/createPreviewAdNetwork';
-import type { PreviewAdKind } from '../../src/platform/adNetwork/preview/previewAdsFail';
-import type { PreviewTiming } from '../../src/platform/adNetwork/preview/PreviewTiming';
+import { AdsEnvironmentContext, type AdsEnvironment } from '@/ads/AdsEnvironment';
+import { BannerAdConfig, NativeAdConfig } from '@/ads/records';
+import type { AdNetwork } from '@/platform/adNetwork';
+import { createPreviewAdNetwork } from '@/platform/adNetwork/preview/createPreviewAdNetwork';
+import type { PreviewAdKind } from '@/platform/adNetwork/preview/previewAdsFail';
+import type { PreviewTiming } from '@/platform/adNetwork/preview/PreviewTiming';
 
 import { ManualTimers } from './ManualTimers';
 

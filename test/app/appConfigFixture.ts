@@ -1,5 +1,5 @@
-import { createAppConfig, type AppConfig } from '../../src/app/AppConfig';
-import { readBuildSettings, type BuildSettings } from '../../src/app/buildSettings';
+import { createAppConfig, type AppConfig } from '@/app/AppConfig';
+import { readBuildSettings, type BuildSettings } from '@/app/buildSettings';
 
 /** Build settings as app.config.ts fills them by default. */
 export const demoSettingsExtra = {

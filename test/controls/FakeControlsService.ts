@@ -1,8 +1,8 @@
 import { BehaviorSubject } from 'rxjs';
 
-import type { PlaybackReport, RepeatMode, ServiceProcessingState } from '../../src/playback/protocol';
-import type { QueueItem } from '../../src/playback/QueueItem';
-import type { ControlsService } from '../../src/player/controls/ControlsService';
+import type { PlaybackReport, RepeatMode, ServiceProcessingState } from '@/playback/protocol';
+import type { QueueItem } from '@/playback/QueueItem';
+import type { ControlsService } from '@/player/controls/ControlsService';
 
 export function track(id: string, duration?: number): QueueItem {
   return {

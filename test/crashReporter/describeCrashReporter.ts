@@ -1,5 +1,5 @@
-import { addActivityTag } from '../../src/app/crashReportOptions';
-import type { CrashReporter } from '../../src/platform/crashReporter';
+import { addActivityTag } from '@/app/crashReportOptions';
+import type { CrashReporter } from '@/platform/crashReporter';
 
 const dsn = 'http://secretkey@crash.test.invalid/7';
 

@@ -1,4 +1,4 @@
-import type { AppConfig } from '../../src/app/AppConfig';
+import type { AppConfig } from '@/app/AppConfig';
 import {
   aboutMenuEntry,
   type AboutPageDefinition,
@@ -10,7 +10,7 @@ import {
   type PageEntry,
   type PlayerPageDefinition,
   type ThemeSpec,
-} from '../../src/content/model';
+} from '@/content/model';
 
 // Small content for page tests: a dashboard, two player pages and the about page.
 

@@ -5,9 +5,9 @@ import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import type { AppConfig } from '../../src/app/AppConfig';
-import { AppConfigProvider } from '../../src/app/AppConfigContext';
-import { toPaperTheme } from '../../src/content/theme';
+import type { AppConfig } from '@/app/AppConfig';
+import { AppConfigProvider } from '@/app/AppConfigContext';
+import { toPaperTheme } from '@/content/theme';
 
 const Stack = createNativeStackNavigator();
 

@@ -7,8 +7,8 @@ import type {
   PlaybackEvent,
   PlaybackNotice,
   PlayerProcessingState,
-} from '../../src/platform/audioPlayer';
-import { PlatformError } from '../../src/playback/PlatformError';
+} from '@/platform/audioPlayer';
+import { PlatformError } from '@/playback/PlatformError';
 
 /** An operation the fake was asked for, in order. */
 export type PlayerOp =

@@ -1,14 +1,15 @@
 import { tap } from 'rxjs';
 
-import type { AudioSession, AudioSessionConfig } from '../../src/platform/audioPlayer';
-import { createMessageChannel } from '../../src/platform/mediaService';
-import { MediaServiceClient, type MediaServiceClientOptions } from '../../src/playback/MediaServiceClient';
-import { MediaServiceHost } from '../../src/playback/MediaServiceHost';
-import { PlaybackTask } from '../../src/playback/PlaybackTask';
-import { SERVICE_SETTINGS } from '../../src/playback/protocol';
-import { type QueueItem, toServiceMap } from '../../src/playback/QueueItem';
-import type { Announcement, ClientMessage, HostMessage } from '../../src/playback/serviceMessages';
-import type { AssetResolver } from '../../src/playback/sources';
+import type { AudioSession, AudioSessionConfig } from '@/platform/audioPlayer';
+import { createMessageChannel } from '@/platform/mediaService';
+import { MediaServiceClient, type MediaServiceClientOptions } from '@/playback/MediaServiceClient';
+import { MediaServiceHost } from '@/playback/MediaServiceHost';
+import { PlaybackTask } from '@/playback/PlaybackTask';
+import { SERVICE_SETTINGS } from '@/playback/protocol';
+import { type QueueItem, toServiceMap } from '@/playback/QueueItem';
+import type { Announcement, ClientMessage, HostMessage } from '@/playback/serviceMessages';
+import type { AssetResolver } from '@/playback/sources';
+
 import { FakeAudioPlayer } from './FakeAudioPlayer';
 
 export const bundleUri = (path: string): string => `bundle://${path}`;

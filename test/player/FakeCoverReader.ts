@@ -1,4 +1,4 @@
-import type { CoverReader } from '../../src/player/CoverController';
+import type { CoverReader } from '@/player/CoverController';
 
 /** One scripted answer per read: picture bytes, nothing, or a failure. */
 export type ReadAnswer = Uint8Array | null | Error;

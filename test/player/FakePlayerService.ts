@@ -1,7 +1,8 @@
 import { BehaviorSubject, Observable, Subject } from 'rxjs';
-import type { QueueItem } from '../../src/playback/QueueItem';
-import type { ServiceProcessingState, ServiceSettings, StartParams } from '../../src/playback/protocol';
-import type { PlayerService } from '../../src/player/PlayerControllers';
+
+import type { ServiceProcessingState, ServiceSettings, StartParams } from '@/playback/protocol';
+import type { QueueItem } from '@/playback/QueueItem';
+import type { PlayerService } from '@/player/PlayerControllers';
 
 export function queueItem(id: string, title = id, artist = `${title} artist`): QueueItem {
   return { id, title, artist, album: '', playable: true };

@@ -1,15 +1,15 @@
 import { Subject } from 'rxjs';
 
-import type { ChannelEnd } from '../../src/platform/mediaService';
-import type { PlaybackReport } from '../../src/playback/protocol';
-import { toServiceMap, type QueueItem } from '../../src/playback/QueueItem';
+import type { ChannelEnd } from '@/platform/mediaService';
+import type { PlaybackReport } from '@/playback/protocol';
+import { toServiceMap, type QueueItem } from '@/playback/QueueItem';
 import type {
   Announcement,
   ClientMessage,
   HostMessage,
   RequestMessage,
   ServiceRequest,
-} from '../../src/playback/serviceMessages';
+} from '@/playback/serviceMessages';
 
 /** The service end of a channel, played by the test: it records requests and announces on demand. */
 export class FakeServiceChannel implements ChannelEnd<ClientMessage, HostMessage> {

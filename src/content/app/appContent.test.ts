@@ -1,7 +1,7 @@
+import { aboutRoute, appDrawer, appPages, appTheme, dashboardRoute } from '.';
 import { isOnlinePlayerRoute, isPlayerRoute } from '../identifiers';
 import { carouselComponents, dashboardComponents } from '../lookups';
 import { aboutMenuEntry, type CarouselGroup, type ComponentDefinition, type DashboardEntry } from '../model';
-import { aboutRoute, appDrawer, appPages, appTheme, dashboardRoute } from '.';
 
 const links = { developerPageUrl: 'https://dev.example.com/page', contactUrl: 'mailto:dev@example.com' };
 const pages = appPages(links);

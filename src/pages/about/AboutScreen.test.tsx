@@ -1,8 +1,9 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { aboutPage, appConfig } from '../../../test/pages/pageFixtures';
-import { openedText, renderPage } from '../../../test/pages/renderPage';
+import { aboutPage, appConfig } from '@test/pages/pageFixtures';
+import { openedText, renderPage } from '@test/pages/renderPage';
+
 import { AboutScreen } from './AboutScreen';
 
 afterEach(() => jest.restoreAllMocks());

@@ -1,8 +1,9 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { useAppConfig } from '../../app/AppConfigContext';
-import type { AboutPageDefinition } from '../../content/model';
+import { useAppConfig } from '@/app/AppConfigContext';
+import type { AboutPageDefinition } from '@/content/model';
+
 import { openExternal } from '../openExternal';
 import { PageFrame } from '../PageFrame';
 import { usePageTheme } from '../pageTheme';

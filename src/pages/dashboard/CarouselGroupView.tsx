@@ -1,11 +1,12 @@
 import { useMemo } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { useAppConfig } from '../../app/AppConfigContext';
-import { carouselComponents } from '../../content/lookups';
-import type { CarouselGroup, PageButton } from '../../content/model';
-import { gridHeight, placeTiles } from './placeTiles';
+import { useAppConfig } from '@/app/AppConfigContext';
+import { carouselComponents } from '@/content/lookups';
+import type { CarouselGroup, PageButton } from '@/content/model';
+
 import { PageButtonView } from './PageButtonView';
+import { gridHeight, placeTiles } from './placeTiles';
 
 /** The strip's height: `aspect` x available width / `visibleColumns` (112.8 on a 360-wide screen). */
 export function carouselHeight(group: CarouselGroup, width: number): number {

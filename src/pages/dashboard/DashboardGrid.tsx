@@ -1,13 +1,14 @@
 import { useCallback, useState } from 'react';
 import { View, type LayoutChangeEvent } from 'react-native';
 
-import { NativeAdCardView } from '../../ads/NativeAdCardView';
-import type { ComponentDefinition } from '../../content/model';
-import { tileOf } from '../../content/tileOf';
+import { NativeAdCardView } from '@/ads/NativeAdCardView';
+import type { ComponentDefinition } from '@/content/model';
+import { tileOf } from '@/content/tileOf';
+
 import { CarouselGroupView } from './CarouselGroupView';
-import { tileRequest } from './tileRequest';
 import { PageButtonView } from './PageButtonView';
 import { gridHeight, placeTiles } from './placeTiles';
+import { tileRequest } from './tileRequest';
 import { TitleComponentView } from './TitleComponentView';
 
 export interface DashboardGridProps {

@@ -1,7 +1,8 @@
 import { Animated, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { DashboardPageDefinition } from '../../content/model';
+import type { DashboardPageDefinition } from '@/content/model';
+
 import { DecorationView } from '../DecorationView';
 import { TitleBar, TOOLBAR_HEIGHT } from '../TitleBar';
 import { headerStretch } from './headerStretch';

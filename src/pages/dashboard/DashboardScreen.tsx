@@ -1,10 +1,11 @@
 import { useState } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 
-import { useAppConfig } from '../../app/AppConfigContext';
-import { useAppDimensions } from '../../app/useAppDimensions';
-import { dashboardComponents } from '../../content/lookups';
-import type { DashboardPageDefinition } from '../../content/model';
+import { useAppConfig } from '@/app/AppConfigContext';
+import { useAppDimensions } from '@/app/useAppDimensions';
+import { dashboardComponents } from '@/content/lookups';
+import type { DashboardPageDefinition } from '@/content/model';
+
 import { PageFrame } from '../PageFrame';
 import { DashboardGrid } from './DashboardGrid';
 import { DashboardHeader } from './DashboardHeader';

@@ -1,8 +1,9 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking, Platform } from 'react-native';
 
-import { appConfig, dashboardPage } from '../../../test/pages/pageFixtures';
-import { renderPage } from '../../../test/pages/renderPage';
+import { appConfig, dashboardPage } from '@test/pages/pageFixtures';
+import { renderPage } from '@test/pages/renderPage';
+
 import { mapsAddress } from '../mapsAddress';
 import { PageFrame } from '../PageFrame';
 import { LinkBarView } from './LinkBarView';

@@ -1,8 +1,9 @@
 import { Platform, Pressable, StyleSheet } from 'react-native';
 
-import { useAppConfig } from '../../app/AppConfigContext';
-import { cssColor } from '../../content/color';
-import type { LinkBarItem } from '../../content/model';
+import { useAppConfig } from '@/app/AppConfigContext';
+import { cssColor } from '@/content/color';
+import type { LinkBarItem } from '@/content/model';
+
 import { ContentIcon } from '../ContentIcon';
 import { mapsAddress } from '../mapsAddress';
 import { openExternal } from '../openExternal';

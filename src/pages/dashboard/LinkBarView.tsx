@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { LinkBar } from '../../content/model';
+import type { LinkBar } from '@/content/model';
+
 import { LinkBarButton } from './LinkBarButton';
 
 const ALIGN = { start: 'flex-start', center: 'center', end: 'flex-end' } as const;

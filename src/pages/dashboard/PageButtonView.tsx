@@ -1,15 +1,16 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { usePageNavigation } from '../../app/navigation';
-import { navigationGate } from '../../app/NavigationGate';
-import { assetSource } from '../../content/assetSource';
-import { cssColor } from '../../content/color';
-import type { PageButton } from '../../content/model';
+import { usePageNavigation } from '@/app/navigation';
+import { navigationGate } from '@/app/NavigationGate';
+import { assetSource } from '@/content/assetSource';
+import { cssColor } from '@/content/color';
+import type { PageButton } from '@/content/model';
+
 import { ContentIcon } from '../ContentIcon';
 import { usePageTheme } from '../pageTheme';
-import { textStyleIn } from '../textStyleIn';
 import { pictureFill } from '../pictureFill';
+import { textStyleIn } from '../textStyleIn';
 
 const DEFAULT_ICON_SIZE = 30;
 /** Vertical alignment 0.2 on the scale from -1 (top) to 1 (bottom): 60 % of the free height above the icon. */

@@ -1,6 +1,7 @@
 import { Text } from 'react-native-paper';
 
-import type { TitleComponent } from '../../content/model';
+import type { TitleComponent } from '@/content/model';
+
 import { usePageTheme } from '../pageTheme';
 import { textStyleIn } from '../textStyleIn';
 

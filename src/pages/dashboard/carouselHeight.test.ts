@@ -1,4 +1,5 @@
-import type { CarouselGroup } from '../../content/model';
+import type { CarouselGroup } from '@/content/model';
+
 import { carouselHeight } from './CarouselGroupView';
 
 const group = (aspect: number, visibleColumns: number): CarouselGroup => ({

@@ -1,5 +1,6 @@
-import type { ComponentDefinition } from '../../content/model';
-import { tileOf } from '../../content/tileOf';
+import type { ComponentDefinition } from '@/content/model';
+import { tileOf } from '@/content/tileOf';
+
 import type { TileRequest } from './placeTiles';
 
 /**

@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import type { Observable } from 'rxjs';
 
+import { nativeAdStyleOptions } from '@/ads/nativeAdStyleOptions';
 import {
   InterstitialAd,
   nativeRequests,
@@ -9,9 +10,8 @@ import {
   renderedBanners,
   resetAdSdk,
   sdkCalls,
-} from '../../../test/mocks/react-native-google-mobile-ads';
+} from '@test/mocks/react-native-google-mobile-ads';
 
-import { nativeAdStyleOptions } from '../../ads/nativeAdStyleOptions';
 
 import { adNetwork } from './adNetworkBridge.native';
 import { BANNER, type AdEvent, type AdEventDetails, type NativeAdLoadState } from './index';

@@ -1,9 +1,9 @@
-import { buildSettings } from '../../app/buildSettings';
+import { buildSettings } from '@/app/buildSettings';
 
 import type { AdNetwork } from './index';
 import { createPreviewAdNetwork } from './preview/createPreviewAdNetwork';
-import { parsePreviewAdsFail } from './preview/previewAdsFail';
 import { presentInDocument } from './preview/presentInDocument';
+import { parsePreviewAdsFail } from './preview/previewAdsFail';
 import { previewTiming } from './preview/PreviewTiming';
 
 let network: AdNetwork | undefined;

@@ -1,11 +1,12 @@
 import { Event, State } from 'react-native-track-player';
 
+import { PlatformError } from '@/playback/PlatformError';
 import {
   emitTrackPlayerEvent,
   resetTrackPlayerMock,
   trackPlayerCalls,
-} from '../../../test/mocks/react-native-track-player';
-import { PlatformError } from '../../playback/PlatformError';
+} from '@test/mocks/react-native-track-player';
+
 import { NativeAudioPlayer } from './AudioPlayer.native';
 import type { PlaybackNotice } from './index';
 

@@ -1,7 +1,8 @@
-import { BehaviorSubject, distinctUntilChanged, type Observable } from 'rxjs';
 import TrackPlayer, { Event, RepeatMode, State, type Track } from 'react-native-track-player';
+import { BehaviorSubject, distinctUntilChanged, type Observable } from 'rxjs';
 
-import { PlatformError } from '../../playback/PlatformError';
+import { PlatformError } from '@/playback/PlatformError';
+
 import type {
   AudioPlayer,
   AudioSource,

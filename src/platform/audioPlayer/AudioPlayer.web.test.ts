@@ -1,5 +1,6 @@
-import { FakeMediaElement } from '../../../test/audio/FakeMediaElement';
-import { isPlatformError, PlatformError } from '../../playback/PlatformError';
+import { isPlatformError, PlatformError } from '@/playback/PlatformError';
+import { FakeMediaElement } from '@test/audio/FakeMediaElement';
+
 import { WebAudioPlayer } from './AudioPlayer.web';
 import type { PlaybackNotice } from './index';
 

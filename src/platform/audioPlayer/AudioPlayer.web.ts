@@ -1,6 +1,7 @@
 import { BehaviorSubject, distinctUntilChanged, type Observable } from 'rxjs';
 
-import { PlatformError } from '../../playback/PlatformError';
+import { PlatformError } from '@/playback/PlatformError';
+
 import type {
   AudioPlayer,
   AudioSource,

@@ -1,8 +1,9 @@
 import { BehaviorSubject } from 'rxjs';
 
-import type { PlaybackReport } from '../../playback/protocol';
-import type { QueueItem } from '../../playback/QueueItem';
-import type { ServiceRequest } from '../../playback/serviceMessages';
+import type { PlaybackReport } from '@/playback/protocol';
+import type { QueueItem } from '@/playback/QueueItem';
+import type { ServiceRequest } from '@/playback/serviceMessages';
+
 import { connectMediaSession } from './connectMediaSession.web';
 
 function fakeSession() {

@@ -1,13 +1,14 @@
-import { BehaviorSubject } from 'rxjs';
 import { Event } from 'react-native-track-player';
+import { BehaviorSubject } from 'rxjs';
 
+import type { QueueItem } from '@/playback/QueueItem';
+import type { ServiceRequest } from '@/playback/serviceMessages';
 import {
   emitTrackPlayerEvent,
   resetTrackPlayerMock,
   trackPlayerCalls,
-} from '../../../test/mocks/react-native-track-player';
-import type { QueueItem } from '../../playback/QueueItem';
-import type { ServiceRequest } from '../../playback/serviceMessages';
+} from '@test/mocks/react-native-track-player';
+
 import { connectTrackPlayerService } from './connectTrackPlayerService.native';
 
 const item = (id: string, artUri?: string): QueueItem => ({

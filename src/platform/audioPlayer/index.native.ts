@@ -1,7 +1,7 @@
-import { assetFileUri } from '../tagBytes/assetFileUri';
 import { NativeAudioPlayer } from './AudioPlayer.native';
 import type { AudioPlayer, AudioSession } from './index';
 import { nativeAudioSession } from './nativeAudioSession.native';
+import { assetFileUri } from '../tagBytes/assetFileUri';
 
 export function createAudioPlayer(): AudioPlayer {
   return new NativeAudioPlayer();

@@ -3,7 +3,7 @@
 // bundler picks one of them by suffix. Times are milliseconds throughout.
 import type { Observable } from 'rxjs';
 
-import type { PlatformError } from '../../playback/PlatformError';
+import type { PlatformError } from '@/playback/PlatformError';
 
 export type PlayerProcessingState = 'idle' | 'loading' | 'buffering' | 'ready' | 'completed';
 

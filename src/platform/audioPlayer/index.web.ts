@@ -1,6 +1,6 @@
-import { assetFileUri } from '../tagBytes/assetFileUri';
 import { WebAudioPlayer } from './AudioPlayer.web';
 import type { AudioPlayer, AudioSession } from './index';
+import { assetFileUri } from '../tagBytes/assetFileUri';
 
 export function createAudioPlayer(): AudioPlayer {
   const element = new Audio();

@@ -1,4 +1,5 @@
-import { resetTrackPlayerMock, trackPlayerCalls } from '../../../test/mocks/react-native-track-player';
+import { resetTrackPlayerMock, trackPlayerCalls } from '@test/mocks/react-native-track-player';
+
 import type { AudioSessionConfig } from './index';
 import { nativeAudioSession } from './nativeAudioSession.native';
 

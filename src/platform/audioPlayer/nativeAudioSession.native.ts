@@ -5,7 +5,8 @@ import TrackPlayer, {
   IOSCategoryMode,
 } from 'react-native-track-player';
 
-import { SERVICE_SETTINGS } from '../../playback/protocol';
+import { SERVICE_SETTINGS } from '@/playback/protocol';
+
 import type { AudioSession, AudioSessionConfig } from './index';
 
 // Android's AudioAttributes.CONTENT_TYPE_* values and the library's names for them.

@@ -1,4 +1,5 @@
-import { describeCrashReporter } from '../../../test/crashReporter/describeCrashReporter';
+import { describeCrashReporter } from '@test/crashReporter/describeCrashReporter';
+
 import type { SentryNativeReporter } from './SentryNativeReporter';
 
 // The SDK starts a cleanup interval as it is imported; faking only intervals lets Jest exit while

@@ -1,14 +1,15 @@
 import { Asset } from 'expo-asset';
 import { Directory, File, Paths } from 'expo-file-system';
 
+import { assetSource } from '@/content/assetSource';
+
+import { fileUriToPath } from './fileUriToPath';
+import type { RingtoneKind, RingtoneSetter } from './index';
+import { RingtonePlatformError } from './RingtonePlatformError';
 import {
   ringtoneSetterNativeModule,
   type RingtoneSetterNativeModule,
 } from '../../../modules/ringtone-setter';
-import { assetSource } from '../../content/assetSource';
-import { fileUriToPath } from './fileUriToPath';
-import { RingtonePlatformError } from './RingtonePlatformError';
-import type { RingtoneKind, RingtoneSetter } from './index';
 
 const METHOD_OF_KIND: Record<RingtoneKind, keyof RingtoneSetterNativeModule> = {
   ringtone: 'setRingtone',

@@ -1,5 +1,5 @@
-import { RingtonePlatformError } from './RingtonePlatformError';
 import type { RingtoneSetter } from './index';
+import { RingtonePlatformError } from './RingtonePlatformError';
 
 // The browser has no system sounds to change; the refusal takes the flow's usual failure path.
 const unavailable = (): Promise<string> =>

@@ -1,6 +1,6 @@
 import { Asset } from 'expo-asset';
 
-import { assetSource } from '../../content/assetSource';
+import { assetSource } from '@/content/assetSource';
 
 /**
  * The URI of a packaged asset's file: on native a local file:// copy that

@@ -1,6 +1,7 @@
-import { debugLog } from '../../lib/debugLog';
-import { artUriOf, temporaryDirectory, writeFile } from '../../platform/fileStore';
-import { readAssetRange } from '../../platform/tagBytes';
+import { debugLog } from '@/lib/debugLog';
+import { artUriOf, temporaryDirectory, writeFile } from '@/platform/fileStore';
+import { readAssetRange } from '@/platform/tagBytes';
+
 import { CoverArtReader, type CoverService } from './CoverArtReader';
 import { extractPicture } from './extractPicture';
 

@@ -1,5 +1,6 @@
 import { readFileSync } from 'fs';
 import { join } from 'path';
+
 import { firstEmbeddedPicture } from './firstEmbeddedPicture';
 import { readTagBytes, type ByteRangeReader } from './readTagBytes';
 

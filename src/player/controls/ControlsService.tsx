@@ -1,9 +1,9 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import type { Observable } from 'rxjs';
 
-import { mediaService } from '../../playback/mediaService';
-import type { PlaybackReport, RepeatMode } from '../../playback/protocol';
-import type { QueueItem } from '../../playback/QueueItem';
+import { mediaService } from '@/playback/mediaService';
+import type { PlaybackReport, RepeatMode } from '@/playback/protocol';
+import type { QueueItem } from '@/playback/QueueItem';
 
 /** What the controls read from and send to the media service. */
 export interface ControlsService {

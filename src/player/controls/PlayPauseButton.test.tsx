@@ -1,10 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { FakeControlsService, report, track } from '../../../test/controls/FakeControlsService';
-import { renderControls } from '../../../test/controls/renderControls';
-import { FakeCoverReader } from '../../../test/player/FakeCoverReader';
-import { FakePlayerService } from '../../../test/player/FakePlayerService';
-import type { Playlist } from '../../content/model';
+import type { Playlist } from '@/content/model';
+import { FakeControlsService, report, track } from '@test/controls/FakeControlsService';
+import { renderControls } from '@test/controls/renderControls';
+import { FakeCoverReader } from '@test/player/FakeCoverReader';
+import { FakePlayerService } from '@test/player/FakePlayerService';
+
 import { PlayerControllers } from '../PlayerControllers';
 import { PlayerControllersProvider } from '../PlayerControllersContext';
 import { PlayPauseButton } from './PlayPauseButton';

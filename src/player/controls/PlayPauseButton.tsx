@@ -3,7 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 import { distinctUntilChanged, map } from 'rxjs';
 
-import { usePageTheme } from '../../pages/pageTheme';
+import { usePageTheme } from '@/pages/pageTheme';
+
 import { useErrorSnackbar } from '../ErrorSnackbar';
 import { usePlayerControllers } from '../PlayerControllersContext';
 import { useControlsService } from './ControlsService';

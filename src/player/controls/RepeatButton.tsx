@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { IconButton } from 'react-native-paper';
 
-import { usePageTheme } from '../../pages/pageTheme';
+import { usePageTheme } from '@/pages/pageTheme';
+
 import { useControlsService } from './ControlsService';
 import { materialIcon } from './materialIcon';
 import { sendWithoutWaiting } from './sendWithoutWaiting';

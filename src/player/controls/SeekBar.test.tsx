@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { FakeControlsService, track } from '../../../test/controls/FakeControlsService';
-import { renderControls } from '../../../test/controls/renderControls';
+import { FakeControlsService, track } from '@test/controls/FakeControlsService';
+import { renderControls } from '@test/controls/renderControls';
+
 import { SeekBar } from './SeekBar';
 
 async function renderSeekBar(durationMs: number | null, positionMs = 0) {

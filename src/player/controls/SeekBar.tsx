@@ -2,9 +2,10 @@ import { useEffect, useMemo, useReducer, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { distinctUntilChanged, map } from 'rxjs';
 
-import { textStyle } from '../../content/theme';
-import { timeText } from '../../lib/timeText';
-import { usePageTheme } from '../../pages/pageTheme';
+import { textStyle } from '@/content/theme';
+import { timeText } from '@/lib/timeText';
+import { usePageTheme } from '@/pages/pageTheme';
+
 import { useControlsService } from './ControlsService';
 import { roundHalfAwayFromZero, seekBarValue } from './seekBarValue';
 import { movedSeekValue, type SeekMove } from './seekMove';

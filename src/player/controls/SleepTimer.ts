@@ -1,4 +1,4 @@
-import { StateController } from '../../lib/StateController';
+import { StateController } from '@/lib/StateController';
 
 export interface SleepTimerState {
   readonly active: boolean;

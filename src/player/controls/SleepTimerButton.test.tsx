@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { FakeControlsService } from '../../../test/controls/FakeControlsService';
-import { renderControls } from '../../../test/controls/renderControls';
+import { FakeControlsService } from '@test/controls/FakeControlsService';
+import { renderControls } from '@test/controls/renderControls';
+
 import { SleepTimerButton } from './SleepTimerButton';
 
 beforeEach(() => jest.useFakeTimers());

@@ -2,8 +2,9 @@ import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { useControllerState } from '../../lib/StateController';
-import { usePageTheme } from '../../pages/pageTheme';
+import { useControllerState } from '@/lib/StateController';
+import { usePageTheme } from '@/pages/pageTheme';
+
 import { useControlsService } from './ControlsService';
 import { materialIcon } from './materialIcon';
 import { sendWithoutWaiting } from './sendWithoutWaiting';

@@ -1,7 +1,8 @@
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Modal, Portal } from 'react-native-paper';
 
-import { usePageTheme } from '../../pages/pageTheme';
+import { usePageTheme } from '@/pages/pageTheme';
+
 import { TimerPicker } from './TimerPicker';
 
 export interface SleepTimerSheetProps {

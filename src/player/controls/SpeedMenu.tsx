@@ -2,11 +2,12 @@ import { useMemo, useState } from 'react';
 import { Button, Menu, Tooltip } from 'react-native-paper';
 import { distinctUntilChanged, map } from 'rxjs';
 
+import { PopupMenu } from '@/pages/PopupMenu';
+
 import { useControlsService } from './ControlsService';
-import { PopupMenu } from '../../pages/PopupMenu';
+import { sendWithoutWaiting } from './sendWithoutWaiting';
 import { speedEntries } from './speedEntries';
 import { speedFace } from './speedFace';
-import { sendWithoutWaiting } from './sendWithoutWaiting';
 import { useStream } from './useStream';
 
 export const SPEED_MENU_TOOLTIP = 'Change playback speed';

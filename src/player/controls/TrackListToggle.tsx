@@ -1,8 +1,9 @@
 import { I18nManager, StyleSheet, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
-import { useControllerState } from '../../lib/StateController';
-import { usePageTheme } from '../../pages/pageTheme';
+import { useControllerState } from '@/lib/StateController';
+import { usePageTheme } from '@/pages/pageTheme';
+
 import { useTrackListAnimation } from '../TrackListAnimationContext';
 import { materialIcon } from './materialIcon';
 import { withOpacity } from './withOpacity';

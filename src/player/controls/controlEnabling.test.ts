@@ -1,4 +1,5 @@
-import { track } from '../../../test/controls/FakeControlsService';
+import { track } from '@test/controls/FakeControlsService';
+
 import { controlEnabling } from './controlEnabling';
 
 describe('control enabling', () => {

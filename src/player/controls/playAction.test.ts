@@ -1,5 +1,6 @@
-import { report } from '../../../test/controls/FakeControlsService';
-import type { PlaybackReport } from '../../playback/protocol';
+import type { PlaybackReport } from '@/playback/protocol';
+import { report } from '@test/controls/FakeControlsService';
+
 import { playAction, PLAY_FAILURE_TEXT, type PlayActionCollaborators } from './playAction';
 
 function recorder(latest: PlaybackReport | null, playFails = false) {

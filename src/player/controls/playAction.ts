@@ -1,4 +1,4 @@
-import type { PlaybackReport } from '../../playback/protocol';
+import type { PlaybackReport } from '@/playback/protocol';
 
 export const PLAY_FAILURE_TEXT = 'An error has occurred while loading audio';
 export const PLAY_FAILURE_MS = 2000;

@@ -1,4 +1,5 @@
-import { report } from '../../../test/controls/FakeControlsService';
+import { report } from '@test/controls/FakeControlsService';
+
 import { ringSpins } from './playbackProgress';
 
 describe('progress ring', () => {

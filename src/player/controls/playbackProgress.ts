@@ -1,4 +1,4 @@
-import type { PlaybackReport } from '../../playback/protocol';
+import type { PlaybackReport } from '@/playback/protocol';
 
 /** The ring spins while no task has reported yet, or while it is connecting or buffering. */
 export function ringSpins(report: PlaybackReport | null): boolean {

@@ -1,4 +1,4 @@
-import { debugLog } from '../../lib/debugLog';
+import { debugLog } from '@/lib/debugLog';
 
 /**
  * Sends a request whose outcome the user is not told about. Its failure is written to the debug

@@ -1,5 +1,5 @@
-import { cssColor } from '../../content/color';
-import type { Color } from '../../content/model';
+import { cssColor } from '@/content/color';
+import type { Color } from '@/content/model';
 
 /** The colour with its alpha replaced by `opacity` (0 to 1). */
 export function withOpacity(color: Color, opacity: number): string {

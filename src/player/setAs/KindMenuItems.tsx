@@ -1,9 +1,10 @@
 import { Menu } from 'react-native-paper';
 
-import type { SetAsMenuEntry } from '../../content/model';
-import type { RingtoneKind } from '../../platform/ringtone';
-import { materialIcon } from '../controls/materialIcon';
+import type { SetAsMenuEntry } from '@/content/model';
+import type { RingtoneKind } from '@/platform/ringtone';
+
 import { kindEntries } from './kindEntries';
+import { materialIcon } from '../controls/materialIcon';
 
 /** The pop-up's kind entries, each with its icon before the text. */
 export function KindMenuItems({

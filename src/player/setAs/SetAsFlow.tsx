@@ -2,10 +2,11 @@ import { createContext, useContext, useEffect, useMemo, useState, type ReactNode
 import { useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppDimensions } from '../../app/useAppDimensions';
-import type { SetAsMenuEntry } from '../../content/model';
-import type { RingtoneKind } from '../../platform/ringtone';
-import { PopupMenu } from '../../pages/PopupMenu';
+import { useAppDimensions } from '@/app/useAppDimensions';
+import type { SetAsMenuEntry } from '@/content/model';
+import { PopupMenu } from '@/pages/PopupMenu';
+import type { RingtoneKind } from '@/platform/ringtone';
+
 import { KindMenuItems } from './KindMenuItems';
 import { setAudioAs, type SetAsCollaborators } from './setAudioAs';
 import { VersionDialog, type VersionDialogRequest } from './VersionDialog';

@@ -1,8 +1,9 @@
 import { useMemo, type ReactNode } from 'react';
 
-import { debugLog } from '../../lib/debugLog';
-import { deviceInfo } from '../../platform/deviceInfo';
-import { ringtoneSetter } from '../../platform/ringtone';
+import { debugLog } from '@/lib/debugLog';
+import { deviceInfo } from '@/platform/deviceInfo';
+import { ringtoneSetter } from '@/platform/ringtone';
+
 import { useControlsService } from '../controls/ControlsService';
 import { useErrorSnackbar } from '../ErrorSnackbar';
 import { SetAsFlowProvider, type SetAsServices } from './SetAsFlow';

@@ -1,12 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { track } from '../../../test/controls/FakeControlsService';
-import { appTheme } from '../../content/app';
-import type { SetAsMenuEntry } from '../../content/model';
-import { toPaperTheme } from '../../content/theme';
-import type { QueueItem } from '../../playback/QueueItem';
-import { RINGTONE_SET_SUCCESS, RingtonePlatformError, type RingtoneSetter } from '../../platform/ringtone';
+import { appTheme } from '@/content/app';
+import type { SetAsMenuEntry } from '@/content/model';
+import { toPaperTheme } from '@/content/theme';
+import { RINGTONE_SET_SUCCESS, RingtonePlatformError, type RingtoneSetter } from '@/platform/ringtone';
+import type { QueueItem } from '@/playback/QueueItem';
+import { track } from '@test/controls/FakeControlsService';
+
 import { SetAsFlowProvider, type SetAsServices } from './SetAsFlow';
 import { SetAsIconButton, setAsMenuItem } from './SetAsMenuEntryView';
 import { WRITE_SETTINGS_REFUSAL } from './setAudioAs';

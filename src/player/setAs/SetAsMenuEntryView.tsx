@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { IconButton } from 'react-native-paper';
 
-import type { SetAsMenuEntry } from '../../content/model';
-import type { RingtoneKind } from '../../platform/ringtone';
-import { materialIcon } from '../controls/materialIcon';
-import { PopupMenu } from '../../pages/PopupMenu';
+import type { SetAsMenuEntry } from '@/content/model';
+import { PopupMenu } from '@/pages/PopupMenu';
+import type { RingtoneKind } from '@/platform/ringtone';
+
 import {
   offersChoice,
   SET_AS_MENU_ICON,
@@ -14,6 +14,7 @@ import {
 } from './kindEntries';
 import { KindMenuItems } from './KindMenuItems';
 import { activeSetAsFlow, useSetAsFlow } from './SetAsFlow';
+import { materialIcon } from '../controls/materialIcon';
 
 const ICON_SIZE = 24;
 

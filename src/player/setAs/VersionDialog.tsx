@@ -2,7 +2,8 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
-import type { RingtoneKind } from '../../platform/ringtone';
+import type { RingtoneKind } from '@/platform/ringtone';
+
 import { deviceVersionText, VERSION_DIALOG_TITLE, versionRequirementText } from './versionDialogTexts';
 
 export interface VersionDialogRequest {

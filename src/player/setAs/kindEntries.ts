@@ -1,5 +1,6 @@
-import type { SetAsMenuEntry } from '../../content/model';
-import type { RingtoneKind } from '../../platform/ringtone';
+import type { SetAsMenuEntry } from '@/content/model';
+import type { RingtoneKind } from '@/platform/ringtone';
+
 import type { MaterialIconName } from '../controls/materialIcon';
 
 export interface KindEntry {

@@ -1,4 +1,4 @@
-import type { RingtoneKind } from '../../platform/ringtone';
+import type { RingtoneKind } from '@/platform/ringtone';
 
 /** How the version dialog names a kind. */
 export const kindName: Readonly<Record<RingtoneKind, string>> = {

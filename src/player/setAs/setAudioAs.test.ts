@@ -1,5 +1,6 @@
-import type { QueueItem } from '../../playback/QueueItem';
-import { RINGTONE_SET_SUCCESS, RingtonePlatformError, type RingtoneKind } from '../../platform/ringtone';
+import { RINGTONE_SET_SUCCESS, RingtonePlatformError, type RingtoneKind } from '@/platform/ringtone';
+import type { QueueItem } from '@/playback/QueueItem';
+
 import { setAudioAs, setCurrentTrackAs, WRITE_SETTINGS_REFUSAL, type SetAsCollaborators } from './setAudioAs';
 
 function item(id: string): QueueItem {

@@ -1,12 +1,13 @@
-import type { QueueItem } from '../../playback/QueueItem';
-import { ASSET_ID_PREFIX } from '../../playback/sources';
-import type { DeviceInfo } from '../../platform/deviceInfo';
+import type { DeviceInfo } from '@/platform/deviceInfo';
 import {
   RINGTONE_SET_SUCCESS,
   RingtonePlatformError,
   type RingtoneKind,
   type RingtoneSetter,
-} from '../../platform/ringtone';
+} from '@/platform/ringtone';
+import type { QueueItem } from '@/playback/QueueItem';
+import { ASSET_ID_PREFIX } from '@/playback/sources';
+
 import { isOnlineTrackId } from '../isOnlineTrackId';
 import { kindLabel } from './kindTexts';
 

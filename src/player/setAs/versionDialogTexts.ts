@@ -1,4 +1,5 @@
-import type { RingtoneKind } from '../../platform/ringtone';
+import type { RingtoneKind } from '@/platform/ringtone';
+
 import { kindName } from './kindTexts';
 
 export const VERSION_DIALOG_TITLE = 'Incompatible Android version';

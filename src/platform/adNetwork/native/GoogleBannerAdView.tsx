@@ -1,7 +1,6 @@
 import { BannerAd, BannerAdSize } from 'react-native-google-mobile-ads';
 
 import type { BannerAdViewProps } from '../index';
-
 import { errorDetails } from './libraryEvents';
 
 export function GoogleBannerAdView({ adUnitId, nonPersonalizedAds, onEvent }: BannerAdViewProps) {

@@ -3,7 +3,6 @@ import { NativeAdView, NativeAsset, NativeAssetType, NativeMediaView } from 'rea
 
 import type { NativeAdViewProps, NativeTextStyle } from '../index';
 import { useNativeAdLoadState } from '../useNativeAdLoadState';
-
 import { GoogleNativeAdController } from './GoogleNativeAdController';
 
 /** The label that marks the view as an ad, as the network's own templates write it. */

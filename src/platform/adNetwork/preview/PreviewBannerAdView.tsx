@@ -2,9 +2,8 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { BannerAdViewProps } from '../index';
-
-import type { PreviewTiming } from './PreviewTiming';
 import { PREVIEW_AD_LABEL, previewStyles } from './previewStyles';
+import type { PreviewTiming } from './PreviewTiming';
 
 export type PreviewBannerAdViewProps = BannerAdViewProps & {
   readonly timing: PreviewTiming;

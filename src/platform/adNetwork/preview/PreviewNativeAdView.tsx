@@ -2,7 +2,6 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { NativeAdViewProps } from '../index';
 import { useNativeAdLoadState } from '../useNativeAdLoadState';
-
 import { PREVIEW_AD_LABEL } from './previewStyles';
 
 /** Fills its card with a labelled placeholder once the controller reports completion. */

@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { ManualTimers, settle } from '../../../../test/ads/ManualTimers';
-import { manualTiming, PREVIEW_LOAD_MS } from '../../../../test/ads/renderWithAds';
-import type { AdEvent, NativeAdLoadState } from '../index';
+import { ManualTimers, settle } from '@test/ads/ManualTimers';
+import { manualTiming, PREVIEW_LOAD_MS } from '@test/ads/renderWithAds';
 
+import type { AdEvent, NativeAdLoadState } from '../index';
 import { createPreviewAdNetwork } from './createPreviewAdNetwork';
 import { parsePreviewAdsFail, type PreviewAdKind } from './previewAdsFail';
 import { PreviewInterstitial } from './PreviewInterstitial';

@@ -1,7 +1,6 @@
 import type { AdEventListener, AdNetwork, BannerAdViewProps, InterstitialHandle } from '../index';
-
-import { PreviewBannerAdView } from './PreviewBannerAdView';
 import type { PreviewAdKind } from './previewAdsFail';
+import { PreviewBannerAdView } from './PreviewBannerAdView';
 import { PreviewNativeAdController } from './PreviewNativeAdController';
 import { PreviewNativeAdView } from './PreviewNativeAdView';
 import type { PreviewTiming } from './PreviewTiming';
