@@ -43,6 +43,13 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-floating-promises': 'error' },
   },
   {
-    ignores: ['dist/', 'node_modules/', 'test-results/', 'playwright-report/', 'modules/*/android/', '.expo/'],
+    ignores: [
+      'dist/',
+      'node_modules/',
+      'test-results/',
+      'playwright-report/',
+      'modules/*/android/',
+      '.expo/',
+    ],
   },
 ]);

@@ -16,4 +16,8 @@ const { measuredMs, perSecond } = JSON.parse(readFileSync(out, 'utf8'));
 console.log(`renders per second while playing, measured over ${measuredMs / 1000} s:`);
 for (const [name, rate] of Object.entries(perSecond)) console.log(`  ${name.padEnd(18)} ${rate.toFixed(1)}`);
 const others = Object.entries(perSecond).filter(([name, rate]) => name !== 'SeekBar' && rate > 0);
-console.log(others.length === 0 ? 'only SeekBar re-renders on position ticks' : `also re-rendering: ${others.map(([n]) => n).join(', ')}`);
+console.log(
+  others.length === 0
+    ? 'only SeekBar re-renders on position ticks'
+    : `also re-rendering: ${others.map(([n]) => n).join(', ')}`,
+);

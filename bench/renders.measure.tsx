@@ -30,9 +30,13 @@ jest.mock('@/player/TrackListPanel', () => mockWrap('../src/player/TrackListPane
 jest.mock('@/player/LoadErrorPanel', () => mockWrap('../src/player/LoadErrorPanel', 'LoadErrorPanel'));
 jest.mock('@/player/TrackTitleBlock', () => mockWrap('../src/player/TrackTitleBlock', 'TrackTitleBlock'));
 jest.mock('@/player/controls/SeekBar', () => mockWrap('../src/player/controls/SeekBar', 'SeekBar'));
-jest.mock('@/player/controls/PlayerControls', () => mockWrap('../src/player/controls/PlayerControls', 'PlayerControls'));
+jest.mock('@/player/controls/PlayerControls', () =>
+  mockWrap('../src/player/controls/PlayerControls', 'PlayerControls'),
+);
 jest.mock('@/player/controls/SpeedMenu', () => mockWrap('../src/player/controls/SpeedMenu', 'SpeedMenu'));
-jest.mock('@/player/controls/SleepTimerButton', () => mockWrap('../src/player/controls/SleepTimerButton', 'SleepTimerButton'));
+jest.mock('@/player/controls/SleepTimerButton', () =>
+  mockWrap('../src/player/controls/SleepTimerButton', 'SleepTimerButton'),
+);
 const componentCount = 9;
 
 const warmUpMs = 1000;
@@ -45,10 +49,25 @@ test('renders per second while playing', async () => {
   const one = { ...queueItem('asset:///downloaded_assets/p/one.mp3', 'One', 'Band'), duration: 180_000 };
   const definition = {
     ...playerPage('/audioplayer_1600000001_aaaaaaaaaa', 'Rock'),
-    playlist: { tracks: [{ sourceType: 'assets' as const, location: 'downloaded_assets/p/one.mp3', info: { title: 'One', artist: 'Band', picture: null } }] },
+    playlist: {
+      tracks: [
+        {
+          sourceType: 'assets' as const,
+          location: 'downloaded_assets/p/one.mp3',
+          info: { title: 'One', artist: 'Band', picture: null },
+        },
+      ],
+    },
   };
-  const services = { client, buildQueueItems, coverReader: new FakeCoverReader([new Uint8Array([0xff, 0xd8, 0xff])]), log: () => undefined };
-  await renderPage(<PlayerScreenView definition={definition} services={services} />, appConfig(), { route: definition.route });
+  const services = {
+    client,
+    buildQueueItems,
+    coverReader: new FakeCoverReader([new Uint8Array([0xff, 0xd8, 0xff])]),
+    log: () => undefined,
+  };
+  await renderPage(<PlayerScreenView definition={definition} services={services} />, appConfig(), {
+    route: definition.route,
+  });
   await act(async () => {
     channel.announce({ type: 'running', running: true });
     channel.announceQueue([one], one);

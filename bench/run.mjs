@@ -10,7 +10,8 @@ for (const file of readdirSync(here).sort()) {
   const match = /\.bench\.(mjs|ts)$/.exec(file);
   if (!match || (only.length && !only.some((name) => file.includes(name)))) continue;
   console.log(`\n== ${file}`);
-  const [cmd, args] = match[1] === 'ts' ? ['npx', ['tsx', path.join(here, file)]] : ['node', [path.join(here, file)]];
+  const [cmd, args] =
+    match[1] === 'ts' ? ['npx', ['tsx', path.join(here, file)]] : ['node', [path.join(here, file)]];
   const result = spawnSync(cmd, args, { stdio: 'inherit' });
   if (result.status !== 0) failed += 1;
 }

@@ -19,12 +19,18 @@ function jsFiles(dir) {
 }
 
 const html = readFileSync(path.join(out, 'index.html'), 'utf8');
-const initial = new Set([...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((m) => path.join(out, m[1])));
+const initial = new Set(
+  [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((m) => path.join(out, m[1])),
+);
 const sum = (files) =>
   files.reduce(
     (acc, file) => {
       const bytes = readFileSync(file);
-      return { raw: acc.raw + bytes.length, gzip: acc.gzip + gzipSync(bytes, { level: 9 }).length, count: acc.count + 1 };
+      return {
+        raw: acc.raw + bytes.length,
+        gzip: acc.gzip + gzipSync(bytes, { level: 9 }).length,
+        count: acc.count + 1,
+      };
     },
     { raw: 0, gzip: 0, count: 0 },
   );

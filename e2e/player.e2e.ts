@@ -136,11 +136,17 @@ test('a track that fails to load is reported once and leaves the list', async ({
   await page.getByRole('button', { name: 'Dew Drops - Demo Ensemble ft. Sine Choir' }).click();
   await expect(page.getByText(TRACK_ERROR)).toBeVisible();
   await expect(page.getByRole('button', { name: 'Dew Drops - Demo Ensemble ft. Sine Choir' })).toHaveCount(0);
-  await expect(page.getByRole('button', { name: 'Early Bird - Early Bird' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('button', { name: 'Early Bird - Early Bird' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
   // The message goes after its 4 s and does not come back during the visit.
   await expect(page.getByText(TRACK_ERROR)).toHaveCount(0, { timeout: 10_000 });
   await page.getByRole('button', { name: 'Sunrise Arpeggio - Demo Ensemble' }).click();
-  await expect(page.getByRole('button', { name: 'Sunrise Arpeggio - Demo Ensemble' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('button', { name: 'Sunrise Arpeggio - Demo Ensemble' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
   expect(await page.evaluate((text) => window.seenTexts[text], TRACK_ERROR)).toBe(2);
 });
 
@@ -152,7 +158,9 @@ const coverOnScreen = (page: Page) =>
     .getAttribute('src')
     .then((src) => Buffer.from((src ?? '').replace(/^data:[^,]*,/, ''), 'base64'));
 
-test('two quick skips leave the last track showing the picture embedded in its own file', async ({ page }) => {
+test('two quick skips leave the last track showing the picture embedded in its own file', async ({
+  page,
+}) => {
   const earlyBird = readFileSync(
     'assets/downloaded_assets/audioplayer_1718000100_0f1e2d3c4b/file_1718000106000.mp3',
   );
@@ -171,13 +179,18 @@ test('two quick skips leave the last track showing the picture embedded in its o
 });
 
 test('an online page lists titles only and shows no cover', async ({ page }) => {
-  const track = readFileSync('assets/downloaded_assets/audioplayer_1718000100_0f1e2d3c4b/file_1718000104000.mp3');
+  const track = readFileSync(
+    'assets/downloaded_assets/audioplayer_1718000100_0f1e2d3c4b/file_1718000104000.mp3',
+  );
   await page.route('https://media.example.com/**', (route) =>
     route.fulfill({ status: 200, contentType: 'audio/mpeg', body: track }),
   );
   await openPlayer(page, 'Online Picks, Streamed');
   await page.getByRole('button', { name: 'Track list' }).click();
-  await expect(page.getByRole('button', { name: 'Stream One', exact: true })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('button', { name: 'Stream One', exact: true })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
   await expect(page.getByRole('button', { name: 'Stream Two', exact: true })).toBeVisible();
   await page.getByRole('button', { name: 'Play', exact: true }).click();
   await expect.poll(() => positionOf(page)).toBeGreaterThan(0);

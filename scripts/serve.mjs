@@ -40,7 +40,8 @@ export function serve(root, port, host = '127.0.0.1') {
       const range = /^bytes=(\d*)-(\d*)$/.exec(req.headers.range ?? '');
       if (range) {
         const start = range[1] === '' ? Math.max(0, stat.size - Number(range[2])) : Number(range[1]);
-        const end = range[1] !== '' && range[2] !== '' ? Math.min(Number(range[2]), stat.size - 1) : stat.size - 1;
+        const end =
+          range[1] !== '' && range[2] !== '' ? Math.min(Number(range[2]), stat.size - 1) : stat.size - 1;
         if (start >= stat.size || start > end) {
           res.writeHead(416, { 'Content-Range': `bytes */${stat.size}` }).end();
           return;

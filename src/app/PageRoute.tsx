@@ -9,9 +9,7 @@ import { PageLoading } from './PageLoading';
 
 // Only the first page is in the start-up bundle; the others load when one of them is first opened.
 const PlayerScreen = lazy(() => import('@/player/PlayerScreen').then((m) => ({ default: m.PlayerScreen })));
-const AboutScreen = lazy(() =>
-  import('@/pages/about/AboutScreen').then((m) => ({ default: m.AboutScreen })),
-);
+const AboutScreen = lazy(() => import('@/pages/about/AboutScreen').then((m) => ({ default: m.AboutScreen })));
 
 /** The page builder of a route: the screen of the entry's kind, showing the route's current definition. */
 export function PageRoute({ entry }: { readonly entry: PageEntry }) {

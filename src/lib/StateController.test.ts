@@ -17,7 +17,12 @@ describe('StateController', () => {
   it.each([
     ['a different state', [odd(1)], [odd(1)], odd(1)],
     ['an equal state (neither stored nor delivered)', [even(2)], [], even(0)],
-    ['alternating states, each delivered in order', [odd(1), even(2), odd(3)], [odd(1), even(2), odd(3)], odd(3)],
+    [
+      'alternating states, each delivered in order',
+      [odd(1), even(2), odd(3)],
+      [odd(1), even(2), odd(3)],
+      odd(3),
+    ],
     ['repeats after a change', [odd(1), odd(3), even(4), even(6)], [odd(1), even(4)], even(4)],
   ])('publishing %s', (_name, published, delivered, current) => {
     const controller = new StateController(even(0), sameKind);

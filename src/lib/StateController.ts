@@ -84,10 +84,7 @@ export class StateController<S> {
 
 /** The controller's current state, re-rendering the caller only when a new state is published. */
 export function useControllerState<S>(controller: StateController<S>): S {
-  const subscribe = useCallback(
-    (onChange: () => void) => controller.observe(() => onChange()),
-    [controller],
-  );
+  const subscribe = useCallback((onChange: () => void) => controller.observe(() => onChange()), [controller]);
   const snapshot = useCallback(() => controller.state, [controller]);
   return useSyncExternalStore(subscribe, snapshot, snapshot);
 }

@@ -1,11 +1,5 @@
 import type { PlayerOp } from '@test/playback/FakeAudioPlayer';
-import {
-  bundleUri,
-  flush,
-  onlineItem,
-  packagedItem,
-  PlaybackHarness,
-} from '@test/playback/playbackHarness';
+import { bundleUri, flush, onlineItem, packagedItem, PlaybackHarness } from '@test/playback/playbackHarness';
 
 import { PlatformError } from './PlatformError';
 import { CustomActions, SERVICE_SETTINGS, TRACK_ERROR_EVENT } from './protocol';
@@ -303,7 +297,10 @@ const cases: Case[] = [
     },
     check: (h, ops) => {
       expect(ops.map((o) => o.op)).toEqual(['stop', 'dispose']);
-      expect(h.timeline.slice(h.timeline.indexOf('dispose') + 1)).toEqual(['report:stopped', 'running:false']);
+      expect(h.timeline.slice(h.timeline.indexOf('dispose') + 1)).toEqual([
+        'report:stopped',
+        'running:false',
+      ]);
       expect(h.client.running).toBe(false);
       expect(h.client.currentItem).toBeNull();
     },

@@ -62,14 +62,12 @@ export class CoverController extends StateController<CoverState> {
       return;
     }
     this.reports?.unsubscribe();
-    this.reports = this.playback.processingStates
-      .pipe(distinctUntilChanged())
-      .subscribe((state) => {
-        const item = this.playback.currentItem();
-        if (state === 'ready' && item !== null && this.state.trackId !== item.id) {
-          this.add('CoverRequested');
-        }
-      });
+    this.reports = this.playback.processingStates.pipe(distinctUntilChanged()).subscribe((state) => {
+      const item = this.playback.currentItem();
+      if (state === 'ready' && item !== null && this.state.trackId !== item.id) {
+        this.add('CoverRequested');
+      }
+    });
   }
 
   /**

@@ -16,7 +16,10 @@ export function LoadErrorPanel() {
   return (
     <View style={styles.area} pointerEvents="box-none">
       <Surface style={[styles.panel, { backgroundColor: theme.colors.surface }]} elevation={3}>
-        <Text accessibilityRole="header" style={[textStyle(theme, 'headline6'), { color: theme.colors.onSurface }]}>
+        <Text
+          accessibilityRole="header"
+          style={[textStyle(theme, 'headline6'), { color: theme.colors.onSurface }]}
+        >
           {state.title}
         </Text>
         <Text style={[textStyle(theme, 'subtitle1'), styles.message, { color: theme.colors.onSurface }]}>
@@ -38,7 +41,14 @@ export function LoadErrorPanel() {
 
 const styles = StyleSheet.create({
   area: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', padding: 40 },
-  panel: { borderRadius: 4, paddingTop: 24, paddingHorizontal: 24, paddingBottom: 8, maxWidth: 560, width: '100%' },
+  panel: {
+    borderRadius: 4,
+    paddingTop: 24,
+    paddingHorizontal: 24,
+    paddingBottom: 8,
+    maxWidth: 560,
+    width: '100%',
+  },
   message: { marginTop: 20 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 24 },
 });

@@ -17,6 +17,7 @@ export function PlayerControllersProvider({
 /** The controllers of the player page around the caller. */
 export function usePlayerControllers(): PlayerControllers {
   const controllers = useContext(ControllersContext);
-  if (controllers === null) throw new Error('usePlayerControllers must be used inside PlayerControllersProvider');
+  if (controllers === null)
+    throw new Error('usePlayerControllers must be used inside PlayerControllersProvider');
   return controllers;
 }

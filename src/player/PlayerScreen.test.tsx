@@ -13,7 +13,6 @@ import { FakeServiceChannel } from '@test/player/FakeServiceChannel';
 import { PlayerScreenView } from './PlayerScreen';
 import type { QueueBuilder } from './TrackListController';
 
-
 /** A client whose running flag the test delivers itself, so the moment before the first value can be seen. */
 class HeldRunningClient extends MediaServiceClient {
   override readonly running$ = new Subject<boolean>();
@@ -23,8 +22,16 @@ const page = {
   ...playerPage('/audioplayer_1600000001_aaaaaaaaaa', 'Rock'),
   playlist: {
     tracks: [
-      { sourceType: 'assets' as const, location: 'downloaded_assets/p/one.mp3', info: { title: 'One', artist: 'Band', picture: null } },
-      { sourceType: 'assets' as const, location: 'downloaded_assets/p/two.mp3', info: { title: 'Two', artist: 'Band', picture: null } },
+      {
+        sourceType: 'assets' as const,
+        location: 'downloaded_assets/p/one.mp3',
+        info: { title: 'One', artist: 'Band', picture: null },
+      },
+      {
+        sourceType: 'assets' as const,
+        location: 'downloaded_assets/p/two.mp3',
+        info: { title: 'Two', artist: 'Band', picture: null },
+      },
     ],
   },
 };
@@ -94,15 +101,22 @@ describe('PlayerScreen', () => {
     await waitFor(() => expect(screen.queryByLabelText('One - Band')).toBeNull());
     expect(cover()).toBeTruthy();
     expect(reader.reads).toBe(1);
-    expect(channel.requests).toContainEqual({ type: 'customAction', name: 'setBackgroundImageToNull', arg: undefined });
+    expect(channel.requests).toContainEqual({
+      type: 'customAction',
+      name: 'setBackgroundImageToNull',
+      arg: undefined,
+    });
   });
 
   it('still starts the task when the stop request fails', async () => {
     const channel = new FakeServiceChannel();
-    channel.answer = (request) => (request.type === 'stop' ? new Error('not running') : request.type === 'start');
+    channel.answer = (request) =>
+      request.type === 'stop' ? new Error('not running') : request.type === 'start';
     const client = new HeldRunningClient(channel);
     const services = { client, buildQueueItems, coverReader: new FakeCoverReader(), log: () => undefined };
-    await renderPage(<PlayerScreenView definition={page} services={services} />, appConfig(), { route: page.route });
+    await renderPage(<PlayerScreenView definition={page} services={services} />, appConfig(), {
+      route: page.route,
+    });
     await act(settle);
     await act(settle);
     expect(channel.requests.map((r) => r.type)).toEqual(['stop', 'start']);
@@ -162,7 +176,9 @@ describe('PlayerScreen', () => {
   it('shows the title and artist of the current item', async () => {
     const { client, channel } = await renderScreen();
     await act(async () => client.running$.next(true));
-    await act(async () => channel.announceQueue([queueItem('asset:///a', 'One', 'Band')], queueItem('asset:///a', 'One', 'Band')));
+    await act(async () =>
+      channel.announceQueue([queueItem('asset:///a', 'One', 'Band')], queueItem('asset:///a', 'One', 'Band')),
+    );
     expect(screen.getByText('Band')).toBeTruthy();
     expect(screen.getAllByText('One').length).toBeGreaterThan(0);
   });

@@ -48,7 +48,13 @@ export function PlayerScreenView({
 }
 
 /** Shows only a centred spinner until the service has said whether it runs, then the player. */
-function PlayerBody({ playlist, services }: { readonly playlist: Playlist; readonly services: PlayerPageServices }) {
+function PlayerBody({
+  playlist,
+  services,
+}: {
+  readonly playlist: Playlist;
+  readonly services: PlayerPageServices;
+}) {
   const { showError } = useErrorSnackbar();
   const session = usePlayerSession(playlist, services, showError);
   const runningKnown = useHasDelivered(services.client.running$);

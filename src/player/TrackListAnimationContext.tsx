@@ -17,6 +17,7 @@ export function TrackListAnimationProvider({
 /** The player screen's open/closed animation of the track list. */
 export function useTrackListAnimation(): TrackListAnimation {
   const animation = useContext(AnimationContext);
-  if (animation === null) throw new Error('useTrackListAnimation must be used inside TrackListAnimationProvider');
+  if (animation === null)
+    throw new Error('useTrackListAnimation must be used inside TrackListAnimationProvider');
   return animation;
 }

@@ -10,7 +10,8 @@ const track = (title: string): Track => ({
   info: { title, artist: 'Artist', picture: null },
 });
 const playlist = (titles: string[]): Playlist => ({ tracks: titles.map(track) });
-const fromTitles: QueueBuilder = (p) => p.tracks.map((t) => queueItem(`asset:///${t.location}`, t.info.title));
+const fromTitles: QueueBuilder = (p) =>
+  p.tracks.map((t) => queueItem(`asset:///${t.location}`, t.info.title));
 const failing: QueueBuilder = () => Promise.reject(new Error('Wrong audio type'));
 
 function observed(controller: TrackListController): TrackListState[] {
@@ -38,7 +39,11 @@ describe('TrackListController.load', () => {
     const controller = new TrackListController(playlist(['One', 'Two', 'Three']), fromTitles, jest.fn());
     await controller.load();
     const state = controller.state;
-    expect(state.kind === 'TrackListLoaded' && state.items.map((i) => i.title)).toEqual(['One', 'Two', 'Three']);
+    expect(state.kind === 'TrackListLoaded' && state.items.map((i) => i.title)).toEqual([
+      'One',
+      'Two',
+      'Three',
+    ]);
   });
 
   it.each([

@@ -51,7 +51,12 @@ export function TrackListPanel({ areaHeight }: { readonly areaHeight: number }) 
   );
 
   const height = useMemo(
-    () => animation.value.interpolate({ inputRange: [0, 1], outputRange: [0, areaHeight], easing: fastOutSlowIn }),
+    () =>
+      animation.value.interpolate({
+        inputRange: [0, 1],
+        outputRange: [0, areaHeight],
+        easing: fastOutSlowIn,
+      }),
     [animation, areaHeight],
   );
 

@@ -12,7 +12,6 @@ import {
   sdkCalls,
 } from '@test/mocks/react-native-google-mobile-ads';
 
-
 import { adNetwork } from './adNetworkBridge.native';
 import { BANNER, type AdEvent, type AdEventDetails, type NativeAdLoadState } from './index';
 

@@ -44,15 +44,26 @@ describe('the native audio player', () => {
     const notices: PlaybackNotice[] = [];
     player.playbackEvent$.subscribe((notice) => notices.push(notice));
     const loaded = player.setSources(sources, 0);
-    emitTrackPlayerEvent(Event.PlaybackError, { code: 'android-io-bad-http-status', message: 'Response code: 404' });
-    await expect(loaded).rejects.toEqual(new PlatformError('android-io-bad-http-status', 'Response code: 404'));
+    emitTrackPlayerEvent(Event.PlaybackError, {
+      code: 'android-io-bad-http-status',
+      message: 'Response code: 404',
+    });
+    await expect(loaded).rejects.toEqual(
+      new PlatformError('android-io-bad-http-status', 'Response code: 404'),
+    );
     expect(notices.filter((n) => n.kind === 'error')).toEqual([]);
   });
 
   test('a failure after loading arrives as a platform error on the event stream', async () => {
     const { notices } = await loadedPlayer();
-    emitTrackPlayerEvent(Event.PlaybackError, { code: 'android-io-network-connection-failed', message: 'offline' });
-    expect(notices.at(-1)).toEqual({ kind: 'error', error: new PlatformError('android-io-network-connection-failed', 'offline') });
+    emitTrackPlayerEvent(Event.PlaybackError, {
+      code: 'android-io-network-connection-failed',
+      message: 'offline',
+    });
+    expect(notices.at(-1)).toEqual({
+      kind: 'error',
+      error: new PlatformError('android-io-network-connection-failed', 'offline'),
+    });
   });
 
   test.each([
@@ -72,15 +83,30 @@ describe('the native audio player', () => {
 
   test('progress in seconds becomes position, buffered position and duration in ms', async () => {
     const { player } = await loadedPlayer();
-    emitTrackPlayerEvent(Event.PlaybackProgressUpdated, { position: 1.5, duration: 0, buffered: 4, track: 1 });
+    emitTrackPlayerEvent(Event.PlaybackProgressUpdated, {
+      position: 1.5,
+      duration: 0,
+      buffered: 4,
+      track: 1,
+    });
     expect(player.duration).toBeNull();
-    emitTrackPlayerEvent(Event.PlaybackProgressUpdated, { position: 2.25, duration: 180.5, buffered: 30, track: 1 });
+    emitTrackPlayerEvent(Event.PlaybackProgressUpdated, {
+      position: 2.25,
+      duration: 180.5,
+      buffered: 30,
+      track: 1,
+    });
     expect([player.position, player.bufferedPosition, player.duration]).toEqual([2250, 30_000, 180_500]);
   });
 
   test('a change of the active track moves the index and forgets the old duration', async () => {
     const { player } = await loadedPlayer();
-    emitTrackPlayerEvent(Event.PlaybackProgressUpdated, { position: 1, duration: 60, buffered: 60, track: 1 });
+    emitTrackPlayerEvent(Event.PlaybackProgressUpdated, {
+      position: 1,
+      duration: 60,
+      buffered: 60,
+      track: 1,
+    });
     emitTrackPlayerEvent(Event.PlaybackActiveTrackChanged, { index: 0, lastPosition: 60 });
     expect(player.currentIndex).toBe(0);
     expect(player.duration).toBeNull();

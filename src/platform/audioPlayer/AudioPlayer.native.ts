@@ -64,7 +64,9 @@ export class NativeAudioPlayer implements AudioPlayer {
   constructor(private readonly player: TrackPlayerModule = TrackPlayer) {
     this.subscriptions = [
       player.addEventListener(Event.PlaybackState, (event) => this.onState(event.state)),
-      player.addEventListener(Event.PlaybackError, (event) => this.onError(new PlatformError(event.code, event.message))),
+      player.addEventListener(Event.PlaybackError, (event) =>
+        this.onError(new PlatformError(event.code, event.message)),
+      ),
       player.addEventListener(Event.PlaybackActiveTrackChanged, (event) => {
         if (event.index === undefined || event.index === this.index.value) return;
         this.durationMs.next(null);

@@ -4,7 +4,10 @@ import { FakeMediaElement } from '@test/audio/FakeMediaElement';
 import { WebAudioPlayer } from './AudioPlayer.web';
 import type { PlaybackNotice } from './index';
 
-const sources = ['a.mp3', 'b.mp3', 'c.mp3'].map((uri) => ({ uri: `http://127.0.0.1/${uri}`, caching: false }));
+const sources = ['a.mp3', 'b.mp3', 'c.mp3'].map((uri) => ({
+  uri: `http://127.0.0.1/${uri}`,
+  caching: false,
+}));
 
 async function readyPlayer(initialIndex = 0) {
   const element = new FakeMediaElement();
@@ -72,16 +75,19 @@ describe('the web audio player', () => {
     [2, 'MEDIA_ERR_NETWORK'],
     [3, 'MEDIA_ERR_DECODE'],
     [4, 'MEDIA_ERR_SRC_NOT_SUPPORTED'],
-  ])('an item reached by playing on that fails with media error %i arrives as a platform error %s', async (code, name) => {
-    const { element, player, errors } = await readyPlayer();
-    await player.play();
-    element.fire('ended');
-    element.fail(code);
-    const [error] = errors();
-    expect(isPlatformError(error)).toBe(true);
-    expect((error as PlatformError).code).toBe(name);
-    expect(player.currentIndex).toBe(1);
-  });
+  ])(
+    'an item reached by playing on that fails with media error %i arrives as a platform error %s',
+    async (code, name) => {
+      const { element, player, errors } = await readyPlayer();
+      await player.play();
+      element.fire('ended');
+      element.fail(code);
+      const [error] = errors();
+      expect(isPlatformError(error)).toBe(true);
+      expect((error as PlatformError).code).toBe(name);
+      expect(player.currentIndex).toBe(1);
+    },
+  );
 
   test('a failure while playing an item that had loaded arrives as a platform error', async () => {
     const { element, player, errors } = await readyPlayer();
@@ -133,12 +139,15 @@ describe('the web audio player', () => {
     ['waiting', 4, 'buffering'],
     ['seeking', 4, 'buffering'],
     ['playing', 4, 'ready'],
-  ] as const)('the element event %s (ready state %i) takes a ready player to %s', async (event, readyState, expected) => {
-    const { element, player } = await readyPlayer();
-    element.readyState = readyState;
-    element.fire(event);
-    expect(player.processingState).toBe(expected);
-  });
+  ] as const)(
+    'the element event %s (ready state %i) takes a ready player to %s',
+    async (event, readyState, expected) => {
+      const { element, player } = await readyPlayer();
+      element.readyState = readyState;
+      element.fire(event);
+      expect(player.processingState).toBe(expected);
+    },
+  );
 
   test.each([
     [4, 'ready'],
@@ -162,7 +171,11 @@ describe('the web audio player', () => {
 
   test.each([
     ['the browser pausing the element by itself ends playing', { paused: true, ended: false }, false],
-    ['the pause at the end of an item leaves playing on for the next item', { paused: true, ended: true }, true],
+    [
+      'the pause at the end of an item leaves playing on for the next item',
+      { paused: true, ended: true },
+      true,
+    ],
     ['a pause that arrives after playback resumed changes nothing', { paused: false, ended: false }, true],
   ] as const)('%s', async (_name, state, playing) => {
     const { element, player, notices } = await readyPlayer();

@@ -122,7 +122,9 @@ describe('title-bar form', () => {
     await settle();
     await fireEvent.press(screen.getByText('Set as ringtone'));
     await settle();
-    expect(screen.getByText('To set audio as ringtone, Android version 10 or newer is required.')).toBeTruthy();
+    expect(
+      screen.getByText('To set audio as ringtone, Android version 10 or newer is required.'),
+    ).toBeTruthy();
   });
 });
 
