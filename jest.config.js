@@ -15,7 +15,6 @@ const transformed = [
   'react-native-safe-area-context',
   '@sentry/.*',
   '@noble/hashes',
-  'id3js',
   'rxjs',
 ].join('|');
 

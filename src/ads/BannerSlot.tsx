@@ -8,9 +8,9 @@ import { BANNER, type AdEvent, type AdEventDetails } from '@/platform/adNetwork'
 import { useAdsEnvironment } from './AdsEnvironment';
 import { shuffledFirst } from './shuffledFirst';
 
-export const BANNER_KIND = 'adMobBanner';
+const BANNER_KIND = 'adMobBanner';
 /** A loaded banner redraws its slot after this delay. */
-export const BANNER_REDRAW_MS = 100;
+const BANNER_REDRAW_MS = 100;
 
 /** The banner area at the bottom of a page frame; nothing at all when the page shows no banner. */
 export function BannerSlot({ page }: { readonly page: PageDefinition }) {

@@ -22,7 +22,7 @@ export interface InterstitialSchedulerDeps {
   readonly debug: (line: string) => void;
 }
 
-export const INTERSTITIAL_KIND = 'adMobInterstitial';
+const INTERSTITIAL_KIND = 'adMobInterstitial';
 
 /** Decides when an interstitial goes up between two pages, and keeps every slot loaded. */
 export class InterstitialScheduler implements NavigationListener, MinimumIntervalTarget {

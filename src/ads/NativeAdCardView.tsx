@@ -10,7 +10,7 @@ import { useAdsEnvironment } from './AdsEnvironment';
 import { NativeAdSlot } from './NativeAdSlot';
 import { shuffledFirst } from './shuffledFirst';
 
-export const NATIVE_KIND = 'adMobNative';
+const NATIVE_KIND = 'adMobNative';
 
 export interface NativeAdCardViewProps {
   readonly card: NativeAdCard;

@@ -23,7 +23,7 @@ export interface AdsStartUpEnv {
 }
 
 /** Ads below this Android API level are never set up; usage reporting still runs. */
-export const MIN_AD_API_LEVEL = 20;
+const MIN_AD_API_LEVEL = 20;
 
 export type AdsStartUpConfig = Pick<
   AppConfig,

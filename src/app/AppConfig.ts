@@ -37,7 +37,7 @@ export interface AppConfig {
 }
 
 /** Minimum spacing of two interstitials: two minutes. */
-export const INTERSTITIAL_INTERVAL_MS = 120_000;
+const INTERSTITIAL_INTERVAL_MS = 120_000;
 
 // An empty ad unit id in the build settings means the app has no ad of that kind.
 const adsOf = <A>(unitId: string, make: (unitId: string) => A): readonly A[] =>

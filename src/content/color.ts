@@ -1,7 +1,7 @@
 import type { Color } from './model';
 
 /** Alpha channel of an ARGB colour, 0 to 255. */
-export const alphaOf = (color: Color): number => (color >>> 24) & 0xff;
+const alphaOf = (color: Color): number => (color >>> 24) & 0xff;
 
 export const isOpaque = (color: Color): boolean => alphaOf(color) === 0xff;
 

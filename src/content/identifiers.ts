@@ -6,19 +6,19 @@ const STAMP = String.raw`\d{10}_[0-9a-f]{10}`;
 export const ABOUT_ROUTE = '/about';
 
 export const dashboardRoutePattern = new RegExp(`^/dashboard_${STAMP}$`);
-export const playerRoutePattern = new RegExp(`^/audioplayer_${STAMP}$`);
-export const onlinePlayerRoutePattern = new RegExp(`^/audioplayeronline_${STAMP}$`);
-export const carouselGroupKeyPattern = new RegExp(`^/carouselgroup_${STAMP}$`);
+const playerRoutePattern = new RegExp(`^/audioplayer_${STAMP}$`);
+const onlinePlayerRoutePattern = new RegExp(`^/audioplayeronline_${STAMP}$`);
+const carouselGroupKeyPattern = new RegExp(`^/carouselgroup_${STAMP}$`);
 export const titleComponentIdPattern = new RegExp(`^title(?:carousel|list)group_${STAMP}$`);
 export const carouselGroupIdPattern = new RegExp(`^carouselgroup_${STAMP}$`);
 export const nativeAdCardIdPattern = new RegExp(`^nativeadcard_${STAMP}$`);
 
 /** "downloaded_assets/<id without leading slash>/file_<ms>.<ext>" */
-export const pageAssetPathPattern = new RegExp(
+const pageAssetPathPattern = new RegExp(
   String.raw`^downloaded_assets/([a-z]+_${STAMP})/file_\d{13}\.(mp3|jpg|png)$`,
 );
 /** "downloaded_assets/file_<ms>.<ext>" */
-export const appAssetPathPattern = /^downloaded_assets\/file_\d{13}\.(jpg|png)$/;
+const appAssetPathPattern = /^downloaded_assets\/file_\d{13}\.(jpg|png)$/;
 
 export const isDashboardRoute = (route: string): boolean => dashboardRoutePattern.test(route);
 export const isPlayerRoute = (route: string): boolean => playerRoutePattern.test(route);

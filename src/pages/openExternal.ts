@@ -1,4 +1,4 @@
-import * as urlLauncher from '@/platform/urlLauncher';
+import { canOpenURL, openURL } from '@/platform/urlLauncher';
 
 /** The two launcher operations openExternal needs. */
 export interface UrlLauncher {
@@ -10,7 +10,10 @@ export interface UrlLauncher {
  * Opens an address outside the app. When no app can take it, it fails with "Could not launch " and the
  * address; callers leave that failure to the global error handler, so nothing is shown on screen.
  */
-export async function openExternal(url: string, launcher: UrlLauncher = urlLauncher): Promise<void> {
+export async function openExternal(
+  url: string,
+  launcher: UrlLauncher = { canOpenURL, openURL },
+): Promise<void> {
   if (!(await launcher.canOpenURL(url))) throw new Error(`Could not launch ${url}`);
   await launcher.openURL(url);
 }

@@ -17,7 +17,7 @@ import { type AssetResolver, plainSource, plainSources, startSources } from './s
 import type { MediaHandlers, TaskService } from './TaskService';
 
 /** Playback category; on Android music content for media use, with a lasting full focus gain. */
-export const PLAYBACK_SESSION: AudioSessionConfig = {
+const PLAYBACK_SESSION: AudioSessionConfig = {
   category: 'playback',
   mode: 'default',
   androidAudioAttributes: { contentType: 2, usage: 1, flags: 0 },

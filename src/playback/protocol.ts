@@ -88,7 +88,5 @@ export const CustomActions = {
   setBackgroundImageToNull: 'setBackgroundImageToNull',
 } as const;
 
-export type CustomActionName = (typeof CustomActions)[keyof typeof CustomActions];
-
 /** The custom event the task sends after a track failed and left the queue. */
 export const TRACK_ERROR_EVENT = 'TrackErrorEvent';

@@ -27,7 +27,7 @@ export async function buildQueueItems(playlist: Playlist): Promise<QueueItem[]> 
 export type AssetResolver = (path: string) => Promise<string>;
 
 /** On Android online tracks are cached so they stay playable offline once played in full. */
-export function usesCachingSource(id: string, platform: string): boolean {
+function usesCachingSource(id: string, platform: string): boolean {
   return platform === 'android' && !id.startsWith('asset');
 }
 

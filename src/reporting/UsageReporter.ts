@@ -24,9 +24,9 @@ export interface UsageReporterDeps {
   readonly random: () => number;
 }
 
-export const PING_INTERVAL_MS = 30 * 60 * 1000;
+const PING_INTERVAL_MS = 30 * 60 * 1000;
 /** Without a time-out a hung ping would never schedule the next one. */
-export const REQUEST_TIMEOUT_MS = 30_000;
+const REQUEST_TIMEOUT_MS = 30_000;
 
 let instance: UsageReporter | undefined;
 

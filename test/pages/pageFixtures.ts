@@ -6,7 +6,6 @@ import {
   type DrawerDefinition,
   type IconRef,
   type MenuEntry,
-  type PageButton,
   type PageEntry,
   type PlayerPageDefinition,
   type ThemeSpec,
@@ -14,7 +13,7 @@ import {
 
 // Small content for page tests: a dashboard, two player pages and the about page.
 
-export const theme: ThemeSpec = {
+const theme: ThemeSpec = {
   colorScheme: {
     primary: 0xff6200ee,
     primaryVariant: 0xff3700b3,
@@ -134,26 +133,6 @@ export const aboutPage: AboutPageDefinition = {
   contactUrl: 'mailto:developer@example.org',
 };
 
-export function pageButton(target: PlayerPageDefinition, label: string, columns = 1, rows = 1): PageButton {
-  return {
-    kind: 'pageButton',
-    columns,
-    rows,
-    margin: { left: 4, top: 4, right: 4, bottom: 4 },
-    shape: { color: 0xffffffff, width: 1, style: 'solid', radius: 15 },
-    cardColor: 0xff333333,
-    picture: { path: 'downloaded_assets/audioplayer_1600000001_aaaaaaaaaa/file_1600000001000.jpg' },
-    label,
-    secondLabel: '',
-    labelStyle: null,
-    secondLabelStyle: null,
-    labelPanelColor: 0x80000000,
-    icon: null,
-    iconStyle: { color: 0xffffffff, opacity: 1, size: null },
-    target,
-  };
-}
-
 export const drawer: DrawerDefinition = {
   entries: [
     { kind: 'page', page: dashboardPage },
@@ -166,7 +145,7 @@ export const drawer: DrawerDefinition = {
   headerPicture: null,
 };
 
-export const pages: readonly PageEntry[] = [
+const pages: readonly PageEntry[] = [
   { kind: 'dashboard', placements: new Map(), page: dashboardPage },
   { kind: 'player', placements: new Map(), page: rockPage },
   { kind: 'player', placements: new Map(), page: jazzPage },

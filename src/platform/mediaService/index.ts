@@ -1,6 +1,5 @@
 import type { Observable } from 'rxjs';
 
-export { copyMessage } from './copyMessage';
 export { createMessageChannel } from './createMessageChannel';
 
 /** One side of a channel: what it sends arrives, copied and in order, at the other side. */

@@ -10,7 +10,7 @@ import { speedEntries } from './speedEntries';
 import { speedFace } from './speedFace';
 import { useStream } from './useStream';
 
-export const SPEED_MENU_TOOLTIP = 'Change playback speed';
+const SPEED_MENU_TOOLTIP = 'Change playback speed';
 
 /** Shows the reported speed and offers eight speeds; none is marked as current. */
 export function SpeedMenu() {

@@ -1,9 +1,9 @@
 import type { PlaybackReport } from '@/playback/protocol';
 
 export const PLAY_FAILURE_TEXT = 'An error has occurred while loading audio';
-export const PLAY_FAILURE_MS = 2000;
+const PLAY_FAILURE_MS = 2000;
 /** Time the restarted task gets to set up its player before it is asked to play. */
-export const RESTART_PLAY_DELAY_MS = 500;
+const RESTART_PLAY_DELAY_MS = 500;
 
 export interface PlayActionCollaborators {
   /** The latest report; null while no task runs. */

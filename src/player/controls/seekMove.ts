@@ -1,5 +1,5 @@
 /** How far one key press or one screen-reader increment moves the seek bar's thumb. */
-export const SEEK_STEP_MS = 5000;
+const SEEK_STEP_MS = 5000;
 
 /** A step of the seek bar that is not a drag: a key press, or a screen reader's adjust action. */
 export type SeekMove = 'back' | 'forward' | 'start' | 'end';

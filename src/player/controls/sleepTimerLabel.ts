@@ -1,4 +1,4 @@
-export const SLEEP_TIMER_IDLE_LABEL = 'Sleep timer';
+const SLEEP_TIMER_IDLE_LABEL = 'Sleep timer';
 
 /** The running timer's label, e.g. "1 hours : 5 min : 3 sec"; hours only from one hour on. */
 export function remainingTimeLabel(remainingSeconds: number): string {

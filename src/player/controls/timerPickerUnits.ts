@@ -7,7 +7,7 @@ export interface PickedTime {
 }
 
 /** How many values each column has; a step past either end wraps round, as on a wheel. */
-export const unitRange: Readonly<Record<TimerUnit, number>> = { hours: 24, minutes: 60, seconds: 60 };
+const unitRange: Readonly<Record<TimerUnit, number>> = { hours: 24, minutes: 60, seconds: 60 };
 
 export function stepUnit(picked: PickedTime, unit: TimerUnit, delta: number): PickedTime {
   const range = unitRange[unit];

@@ -12,9 +12,9 @@ import { isOnlineTrackId } from '../isOnlineTrackId';
 import { kindLabel } from './kindTexts';
 
 /** Android 10: the first release whose media store lets the app hand its own file to the system. */
-export const MIN_SDK_FOR_SET_AS = 29;
-export const SET_AS_FAILURE_TEXT = 'Error. Something went wrong';
-export const SET_AS_MESSAGE_MS = 4000;
+const MIN_SDK_FOR_SET_AS = 29;
+const SET_AS_FAILURE_TEXT = 'Error. Something went wrong';
+const SET_AS_MESSAGE_MS = 4000;
 /** How the system words its refusal when the app may not change system settings. */
 export const WRITE_SETTINGS_REFUSAL = 'was not granted  this permission: android.permission.WRITE_SETTINGS.';
 
