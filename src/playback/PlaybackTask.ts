@@ -222,15 +222,15 @@ export class PlaybackTask implements MediaHandlers {
   }
 
   /**
-   * The entry named by the latest playback event gets the current item's values plus `change`,
-   * then the item and the queue are announced again.
+   * The current item (the queue entry at the player's current index) gets `change`, then the item
+   * and the queue are announced again. The entry written is the one the copy was taken from, not
+   * the one the latest playback event names: during a skip that event may still name the previous
+   * item, and writing there would copy one entry over another.
    */
   private updateCurrentItem(change: ItemChange): Promise<void> {
     return this.serial(() => this.applyToCurrentItem(change));
   }
 
-  // The entry written is the one the copy was taken from: the latest playback event may still name
-  // the previous item during a skip, and writing there would copy one entry over another.
   private async applyToCurrentItem(change: ItemChange): Promise<void> {
     const index = this.player.currentIndex;
     const current = index === null ? undefined : this.queue[index];
