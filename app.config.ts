@@ -40,6 +40,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     package: settings.packageId,
     versionCode: settings.versionCode,
     permissions: ['android.permission.WRITE_SETTINGS', 'android.permission.FOREGROUND_SERVICE'],
+    // The template's default; nothing here draws over other apps.
+    blockedPermissions: ['android.permission.SYSTEM_ALERT_WINDOW'],
   },
   ios: {
     bundleIdentifier: settings.packageId,
@@ -50,6 +52,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   plugins: [
     'expo-font',
     './plugins/withNotificationSmallIcon',
+    ['./plugins/withLinkQueries', { urls: [settings.developerPageUrl, settings.contactUrl] }],
     [
       'react-native-google-mobile-ads',
       { androidAppId: settings.adAppIdAndroid, iosAppId: settings.adAppIdIos },
