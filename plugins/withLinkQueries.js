@@ -75,6 +75,5 @@ function withLinkQueries(config, { urls = [] } = {}) {
 
 module.exports = withLinkQueries;
 module.exports.linkSchemes = linkSchemes;
-module.exports.schemeOf = schemeOf;
 module.exports.addAndroidQueries = addAndroidQueries;
 module.exports.addIosQueries = addIosQueries;
