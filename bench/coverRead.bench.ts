@@ -42,12 +42,13 @@ async function tagOnly(file: string): Promise<{ bytes: number; picture: Uint8Arr
   const handle = await open(file, 'r');
   let bytes = 0;
   try {
+    const { size } = await handle.stat();
     const tag = await readTagBytes(async (offset, length) => {
       const buffer = Buffer.alloc(length);
       const { bytesRead } = await handle.read(buffer, 0, length, offset);
       bytes += bytesRead;
-      return new Uint8Array(buffer.buffer, buffer.byteOffset, bytesRead);
-    });
+      return { bytes: new Uint8Array(buffer.buffer, buffer.byteOffset, bytesRead), fileSize: size };
+    }, console.log);
     return { bytes, picture: tag === null ? null : firstEmbeddedPicture(tag) };
   } finally {
     await handle.close();
@@ -85,8 +86,9 @@ async function main(): Promise<void> {
     await measure('tag only (the app)', tagOnly, track, picture);
     await measure('whole file first', wholeFile, track, picture);
     // What native builds spend on the JS thread: parsing the tag bytes alone.
-    const tag = (await readTagBytes(async (offset, length) =>
-      file.subarray(offset, offset + length),
+    const tag = (await readTagBytes(
+      async (offset, length) => ({ bytes: file.subarray(offset, offset + length), fileSize: file.length }),
+      console.log,
     )) as Uint8Array;
     const parseTimes = Array.from({ length: RUNS }, () => {
       const started = performance.now();

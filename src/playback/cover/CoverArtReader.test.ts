@@ -70,7 +70,7 @@ function setUp(
       assetReads.push(path);
       const file = assets[path];
       if (file === undefined) throw new Error(`No asset ${path}`);
-      return file.slice(offset, offset + length);
+      return { bytes: file.slice(offset, offset + length), fileSize: file.length };
     },
     extractPicture,
     files: diskFiles('/nowhere'),

@@ -1,7 +1,7 @@
 import type { QueueItem } from '../QueueItem';
 import { ASSET_ID_PREFIX } from '../sources';
 import { coverFileName } from './coverFileName';
-import { readTagBytes } from './readTagBytes';
+import { readTagBytes, type RangeBytes } from './readTagBytes';
 
 /** The media service as the cover reader sees it. */
 export interface CoverService {
@@ -21,7 +21,7 @@ export interface CoverFiles {
 export interface CoverArtReaderParts {
   readonly service: CoverService;
   /** Reads a byte range of a packaged asset; fails when the asset cannot be loaded. */
-  readonly readAssetRange: (path: string, offset: number, length: number) => Promise<Uint8Array>;
+  readonly readAssetRange: (path: string, offset: number, length: number) => Promise<RangeBytes>;
   /** Finds the first attached picture in a tag's bytes, off the UI's event loop where the platform allows. */
   readonly extractPicture: (tagBytes: Uint8Array) => Promise<Uint8Array | null>;
   readonly files: CoverFiles;
@@ -43,7 +43,10 @@ export class CoverArtReader {
     const item = this.parts.service.currentItem();
     if (item === null) throw new Error('No current queue item');
     const key = item.id.split(ASSET_ID_PREFIX).join('');
-    const tag = await readTagBytes((offset, length) => this.parts.readAssetRange(key, offset, length));
+    const tag = await readTagBytes(
+      (offset, length) => this.parts.readAssetRange(key, offset, length),
+      this.parts.log,
+    );
     if (tag === null) return null;
     return this.parts.extractPicture(tag).catch(() => null);
   }

@@ -16,7 +16,10 @@ function rethrowUncaught(error: unknown): void {
 export function createCoverArtReader(service: CoverService): CoverArtReader {
   return new CoverArtReader({
     service,
-    readAssetRange,
+    readAssetRange: async (path, offset, length) => ({
+      bytes: await readAssetRange(path, offset, length),
+      fileSize: null,
+    }),
     extractPicture,
     files: { temporaryDirectory, writeFile, artUriOf },
     log: debugLog,

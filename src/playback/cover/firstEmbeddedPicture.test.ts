@@ -1,11 +1,14 @@
 import { readFileSync } from 'fs';
 import { join } from 'path';
 
+import { apicFrame, picFrame, tagOf } from '@test/id3/buildTag';
+
 import { firstEmbeddedPicture } from './firstEmbeddedPicture';
 import { readTagBytes, type ByteRangeReader } from './readTagBytes';
 
 const fixtures = join(__dirname, '../../../test/fixtures/id3');
 const fixture = (name: string): Uint8Array => new Uint8Array(readFileSync(join(fixtures, name)));
+const noLog = () => undefined;
 
 function rangeReaderOf(file: Uint8Array): { read: ByteRangeReader; bytesRead: () => number } {
   let total = 0;
@@ -13,7 +16,7 @@ function rangeReaderOf(file: Uint8Array): { read: ByteRangeReader; bytesRead: ()
     read: async (offset, length) => {
       const part = file.slice(offset, offset + length);
       total += part.length;
-      return part;
+      return { bytes: part, fileSize: file.length };
     },
     bytesRead: () => total,
   };
@@ -43,11 +46,24 @@ describe('the first attached picture of a track', () => {
     const expected = image === null ? null : fixture(image);
 
     const fromWholeFile = firstEmbeddedPicture(file);
-    const tag = await readTagBytes(rangeReaderOf(file).read);
+    const tag = await readTagBytes(rangeReaderOf(file).read, noLog);
     const fromTagOnly = tag === null ? null : firstEmbeddedPicture(tag);
 
     expect(fromWholeFile).toEqual(expected);
     expect(fromTagOnly).toEqual(expected);
+  });
+});
+
+describe('a picture frame with no image bytes', () => {
+  const image = fixture('red.jpg');
+  const none = new Uint8Array(0);
+  test.each([
+    ['before a picture of the same type', tagOf(3, [apicFrame(none, 3), apicFrame(image, 3)]), image],
+    ['before a picture of another type', tagOf(3, [apicFrame(none, 3), apicFrame(image, 0)]), image],
+    ['in ID3v2.2, before a picture', tagOf(2, [picFrame(none), picFrame(image)]), image],
+    ['alone', tagOf(3, [apicFrame(none)]), null],
+  ])('%s is no picture: the search goes on', (_, tag, expected) => {
+    expect(firstEmbeddedPicture(tag)).toEqual(expected);
   });
 });
 
@@ -64,13 +80,15 @@ describe('reading the tag bytes of a track', () => {
   ])('%s reads %i bytes', async (track, expected) => {
     const file = fixture(track);
     const reader = rangeReaderOf(file);
-    await readTagBytes(reader.read);
+    await readTagBytes(reader.read, noLog);
     expect(reader.bytesRead()).toBe(expected);
     expect(reader.bytesRead()).toBeLessThanOrEqual(file.length);
   });
 
   test('a file shorter than a tag header holds no tag', async () => {
-    await expect(readTagBytes(rangeReaderOf(new Uint8Array([0x49, 0x44, 0x33])).read)).resolves.toBeNull();
+    await expect(
+      readTagBytes(rangeReaderOf(new Uint8Array([0x49, 0x44, 0x33])).read, noLog),
+    ).resolves.toBeNull();
   });
 
   test('a picture is a copy, not a view into the tag bytes', () => {

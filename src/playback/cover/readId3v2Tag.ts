@@ -105,6 +105,8 @@ export function readId3v2Tag(bytes: Uint8Array): Id3v2Tag {
     const content = frameContent(body.subarray(start, at), major, frame.formatFlags, unsynchronised);
     if (content === undefined) continue;
     const picture = parsePictureFrame(content, major === 2);
+    // A frame without image bytes is no picture; one after it may well be.
+    if (picture.data.length === 0) continue;
     if (!pictures.has(picture.pictureType)) pictures.set(picture.pictureType, picture);
   }
   return { majorVersion: major, pictures };
