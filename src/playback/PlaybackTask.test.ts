@@ -2,8 +2,8 @@ import type { PlayerOp } from '@test/playback/FakeAudioPlayer';
 import { bundleUri, flush, onlineItem, packagedItem, PlaybackHarness } from '@test/playback/playbackHarness';
 
 import { PlatformError } from './PlatformError';
-import { CustomActions, SERVICE_SETTINGS, TRACK_ERROR_EVENT } from './protocol';
-import { toServiceMap } from './QueueItem';
+import { CustomActions, QUEUE_FAILED_EVENT, SERVICE_SETTINGS, TRACK_ERROR_EVENT } from './protocol';
+import { type QueueItem, toServiceMap } from './QueueItem';
 
 const [a, b, c, d] = ['a', 'b', 'c', 'd'].map(onlineItem);
 const abc = [a, b, c];
@@ -486,5 +486,90 @@ describe('PlaybackTask', () => {
     h.player.ops.length = 0;
     await h.host.request({ type: 'click', button });
     expect(h.player.ops.map((o) => o.op)).toEqual([op]);
+  });
+
+  describe('when nothing of the queue can play', () => {
+    const customEvents = (h: PlaybackHarness): string[] => h.receivedOf('customEvent').map((e) => e.event);
+    const notFound = new PlatformError('404', 'Not found');
+
+    test.each<{
+      name: string;
+      queue: readonly QueueItem[];
+      unloadable: readonly QueueItem[];
+      act: (h: PlaybackHarness) => Promise<void>;
+    }>([
+      {
+        name: 'the start cannot load the first item',
+        queue: [a, b],
+        unloadable: [a],
+        act: async () => undefined,
+      },
+      {
+        name: 'the only item fails',
+        queue: [a],
+        unloadable: [],
+        act: async (h) => h.player.emitError(notFound),
+      },
+      {
+        name: 'an item fails and so does every one the rebuild moves to',
+        queue: [a, b, c],
+        unloadable: [b, c],
+        act: async (h) => h.player.emitError(notFound),
+      },
+      {
+        name: 'the track tapped fails and so do the others',
+        queue: [a, b],
+        unloadable: [a],
+        act: async (h) => {
+          h.player.failNextSeek = notFound;
+          await h.client.customAction(CustomActions.seekToTrack, 1).catch(() => undefined);
+        },
+      },
+    ])('$name: the UI is told and the service ends', async ({ queue, unloadable, act }) => {
+      const h = new PlaybackHarness({
+        preparePlayer: (player) => unloadable.forEach((item) => player.unloadable.add(item.id)),
+      });
+      await h.start(queue);
+      await act(h);
+      await flush();
+      expect(customEvents(h)).toEqual([QUEUE_FAILED_EVENT]);
+      expect(h.player.disposed).toBe(true);
+      expect(h.client.running).toBe(false);
+      // The failure reaches the UI before the service ends, so it is heard while the page still listens.
+      const told = h.timeline.indexOf(`event:${QUEUE_FAILED_EVENT}`);
+      expect(told).toBeGreaterThanOrEqual(0);
+      expect(told).toBeLessThan(h.timeline.indexOf('running:false'));
+    });
+
+    test('a rebuild whose first item fails too moves on to one that plays, with one "TrackErrorEvent"', async () => {
+      const h = new PlaybackHarness({ preparePlayer: (player) => player.unloadable.add(c.id) });
+      await h.start(abc);
+      await at(h, 1);
+      h.player.emitError(notFound);
+      await flush();
+      expect(h.queueIds).toEqual([a.id]);
+      expect(h.client.currentItem?.id).toBe(a.id);
+      expect(customEvents(h)).toEqual([TRACK_ERROR_EVENT]);
+      expect(h.player.playing).toBe(false);
+      expect(h.client.running).toBe(true);
+    });
+
+    test('a rebuild that fails for a reason other than the track gives up, logged', async () => {
+      let resolved = 0;
+      const h = new PlaybackHarness({
+        resolveAsset: async (path) => {
+          resolved += 1;
+          if (resolved > 2) throw new Error('asset table missing');
+          return `bundle://${path}`;
+        },
+      });
+      const [first, second] = [packagedItem('first'), packagedItem('second')];
+      await h.start([first, second]);
+      h.player.emitError(notFound);
+      await flush();
+      expect(h.logs).toEqual(['Rebuild failed: asset table missing']);
+      expect(customEvents(h)).toEqual([QUEUE_FAILED_EVENT]);
+      expect(h.client.running).toBe(false);
+    });
   });
 });

@@ -9,6 +9,7 @@ import {
   type RepeatMode,
   type ServiceProcessingState,
   type ServiceSettings,
+  QUEUE_FAILED_EVENT,
   type StartParams,
   TRACK_ERROR_EVENT,
 } from './protocol';
@@ -90,7 +91,7 @@ export class PlaybackTask implements MediaHandlers {
         await player.setSources(sources, 0);
       } catch (error) {
         this.options.log(`Could not load the queue: ${describe(error)}`);
-        this.background(this.stop());
+        this.giveUp();
       }
     });
   }
@@ -260,21 +261,51 @@ export class PlaybackTask implements MediaHandlers {
     if (target !== undefined) await this.skipToQueueItem(target.id);
   }
 
+  /**
+   * Drops the failing item and rebuilds the player's sequence without it. When the item the
+   * rebuild starts at fails to load as well, that one is dropped too, and so on: the user is told
+   * once a playable item is current, or, when none is left, that nothing can play.
+   */
   private async handlePlaybackError(error: unknown): Promise<void> {
     if (!isPlatformError(error)) return;
-    let rebuilt = false;
+    let outcome = 'untouched' as 'untouched' | 'rebuilt' | 'failed';
     await this.serial(async () => {
-      const index = this.player.currentIndex;
+      let index = this.player.currentIndex;
       if (index === null || index >= this.queue.length) return;
-      this.queue = this.queue.filter((_, i) => i !== index);
-      await this.service.announceQueue(this.queue);
-      const sources = await plainSources(this.queue, this.options.resolveAsset);
-      await this.player.setSources(sources, index < this.queue.length ? index : 0);
-      rebuilt = true;
+      for (;;) {
+        this.queue = this.queue.filter((_, i) => i !== index);
+        await this.service.announceQueue(this.queue);
+        if (this.queue.length === 0) {
+          outcome = 'failed';
+          return;
+        }
+        const start: number = index < this.queue.length ? index : 0;
+        try {
+          await this.player.setSources(await plainSources(this.queue, this.options.resolveAsset), start);
+          outcome = 'rebuilt';
+          return;
+        } catch (failure) {
+          this.options.log(`Rebuild failed: ${describe(failure)}`);
+          if (!isPlatformError(failure)) {
+            outcome = 'failed';
+            return;
+          }
+          index = start;
+        }
+      }
     });
-    if (!rebuilt) return;
-    await this.service.sendCustomEvent(TRACK_ERROR_EVENT);
-    await this.service.request({ type: 'pause' });
+    if (outcome === 'failed') {
+      this.giveUp();
+    } else if (outcome === 'rebuilt') {
+      await this.service.sendCustomEvent(TRACK_ERROR_EVENT);
+      await this.service.request({ type: 'pause' });
+    }
+  }
+
+  /** The UI is told that nothing can play; ending the service lets the next start try every track again. */
+  private giveUp(): void {
+    this.background(this.service.sendCustomEvent(QUEUE_FAILED_EVENT));
+    this.background(this.stop());
   }
 
   private async runStopSequence(): Promise<void> {

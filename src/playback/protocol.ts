@@ -90,3 +90,10 @@ export const CustomActions = {
 
 /** The custom event the task sends after a track failed and left the queue. */
 export const TRACK_ERROR_EVENT = 'TrackErrorEvent';
+
+/**
+ * The custom event the task sends when nothing of its queue can play: the start could not load
+ * the sequence, every track failed, or a rebuild failed for another reason. The service ends
+ * right after it, so that the next start tries every track of the page again.
+ */
+export const QUEUE_FAILED_EVENT = 'QueueFailedEvent';
