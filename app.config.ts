@@ -52,6 +52,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   plugins: [
     'expo-font',
     './plugins/withNotificationSmallIcon',
+    './plugins/withMediaNotificationChannel',
     ['./plugins/withLinkQueries', { urls: [settings.developerPageUrl, settings.contactUrl] }],
     [
       'react-native-google-mobile-ads',

@@ -11,11 +11,12 @@ import {
   dir,
   linkedExpoModules,
   linkedLibraries,
-  valueItems,
+  valueResources,
 } from './prebuilt.mjs';
 
 const require = createRequire(import.meta.url);
 const { linkSchemes } = require('../../plugins/withLinkQueries.js');
+const channel = require('../../plugins/withMediaNotificationChannel.js');
 
 const manifest = await androidManifest();
 const permissions = (manifest['uses-permission'] ?? []).map((entry) => entry.$);
@@ -71,19 +72,29 @@ test('the ad network app id is the configured one', () => {
   assert.equal(appId?.['android:value'], app.extra.adAppIdAndroid);
 });
 
-test('the media notification small icon is an alias of the launcher icon, which exists', async () => {
-  const items = await valueItems();
-  const icon = items.find((item) => item.name === 'media3_notification_small_icon');
-  assert.deepEqual(icon, {
-    name: 'media3_notification_small_icon',
-    type: 'drawable',
-    value: '@mipmap/ic_launcher',
+describe('media notification', () => {
+  test('its small icon is an alias of the launcher icon, which exists', async () => {
+    const icon = (await valueResources()).find((r) => r.name === 'media3_notification_small_icon');
+    assert.deepEqual(icon, {
+      kind: 'item',
+      name: 'media3_notification_small_icon',
+      type: 'drawable',
+      value: '@mipmap/ic_launcher',
+    });
+    const res = join(androidMain, 'res');
+    const launchers = readdirSync(res)
+      .filter((folder) => folder.startsWith('mipmap-'))
+      .filter((folder) => readdirSync(join(res, folder)).some((file) => file.startsWith('ic_launcher.')));
+    assert.ok(launchers.length > 0, 'no mipmap folder holds ic_launcher');
   });
-  const res = join(androidMain, 'res');
-  const launchers = readdirSync(res)
-    .filter((folder) => folder.startsWith('mipmap-'))
-    .filter((folder) => readdirSync(join(res, folder)).some((file) => file.startsWith('ic_launcher.')));
-  assert.ok(launchers.length > 0, 'no mipmap folder holds ic_launcher');
+
+  test("its channel carries the app's name for it", async () => {
+    const names = (await valueResources()).filter((r) => r.name === channel.CHANNEL_NAME_RESOURCE);
+    assert.deepEqual(
+      names.map((r) => [r.kind, r.value]),
+      [['string', channel.CHANNEL_NAME]],
+    );
+  });
 });
 
 test('package id and versions reach the Gradle build', () => {

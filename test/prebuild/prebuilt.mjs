@@ -22,17 +22,21 @@ export async function androidManifest() {
   return (await XML.readXMLAsync({ path: join(androidMain, 'AndroidManifest.xml') })).manifest;
 }
 
-/** Every resource `<item>` of the app's values folders, as { name, type, value }. */
-export async function valueItems() {
+/**
+ * Every `<item>` and `<string>` resource of the app's values folder, as { kind, name, type, value }.
+ */
+export async function valueResources() {
   const folder = join(androidMain, 'res/values');
-  const items = [];
+  const found = [];
   for (const file of readdirSync(folder).filter((name) => name.endsWith('.xml'))) {
     const { resources } = await XML.readXMLAsync({ path: join(folder, file) });
-    for (const item of resources?.item ?? []) {
-      items.push({ name: item.$.name, type: item.$.type, value: item._ });
+    for (const kind of ['item', 'string']) {
+      for (const entry of resources?.[kind] ?? []) {
+        found.push({ kind, name: entry.$.name, type: entry.$.type, value: entry._ });
+      }
     }
   }
-  return items;
+  return found;
 }
 
 /** The iOS app's Info.plist as a plain object. */
