@@ -10,7 +10,7 @@ import { PlayerScreenView } from '@/player/PlayerScreen';
 import { appConfig, playerPage } from '@test/pages/pageFixtures';
 import { renderPage } from '@test/pages/renderPage';
 import { FakeCoverReader } from '@test/player/FakeCoverReader';
-import { queueItem } from '@test/player/FakePlayerService';
+import { queueItem } from '@test/player/FakeMediaServiceClient';
 import { FakeServiceChannel } from '@test/player/FakeServiceChannel';
 
 import { commits } from './rendersProfiled';

@@ -1,5 +1,4 @@
-import { createContext, useContext } from 'react';
-
+import { createStrictContext } from '@/lib/createStrictContext';
 import { debugLog } from '@/lib/debugLog';
 import { adNetwork, type AdNetwork } from '@/platform/adNetwork';
 
@@ -19,7 +18,8 @@ export interface AdsEnvironment {
   readonly after: (ms: number, run: () => void) => () => void;
 }
 
-const appEnvironment: AdsEnvironment = {
+/** The app's own: the process-wide ad network and managers. */
+export const appAdsEnvironment: AdsEnvironment = {
   network: adNetwork,
   get banners() {
     return bannerManager();
@@ -35,8 +35,5 @@ const appEnvironment: AdsEnvironment = {
   },
 };
 
-export const AdsEnvironmentContext = createContext<AdsEnvironment>(appEnvironment);
-
-export function useAdsEnvironment(): AdsEnvironment {
-  return useContext(AdsEnvironmentContext);
-}
+export const [AdsEnvironmentProvider, useAdsEnvironment] =
+  createStrictContext<AdsEnvironment>('AdsEnvironment');

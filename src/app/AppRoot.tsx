@@ -13,6 +13,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { AdsEnvironmentProvider, appAdsEnvironment } from '@/ads/AdsEnvironment';
 import { loadFonts } from '@/content/loadFonts';
 import { toPaperTheme, type AppTheme } from '@/content/theme';
 
@@ -47,28 +48,30 @@ export function AppRoot({ config, onNavigationReady }: AppRootProps) {
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
         <PhoneFrame>
-          <AppConfigProvider config={config}>
-            <PaperProvider theme={theme} settings={paperSettings}>
-              {fontsReady ? (
-                <NavigationContainer
-                  ref={navigator}
-                  linking={linking}
-                  theme={navigatorTheme}
-                  documentTitle={{ formatter: () => config.appName }}
-                  onReady={() => onNavigationReady(navigator)}
-                >
-                  <Stack.Navigator initialRouteName={config.initialRoute} screenOptions={screenOptions}>
-                    {[...table].map(([route, entry]) => (
-                      <Stack.Screen key={route} name={route}>
-                        {() => <PageRoute entry={entry} />}
-                      </Stack.Screen>
-                    ))}
-                  </Stack.Navigator>
-                </NavigationContainer>
-              ) : (
-                <PageLoading />
-              )}
-            </PaperProvider>
+          <AppConfigProvider value={config}>
+            <AdsEnvironmentProvider value={appAdsEnvironment}>
+              <PaperProvider theme={theme} settings={paperSettings}>
+                {fontsReady ? (
+                  <NavigationContainer
+                    ref={navigator}
+                    linking={linking}
+                    theme={navigatorTheme}
+                    documentTitle={{ formatter: () => config.appName }}
+                    onReady={() => onNavigationReady(navigator)}
+                  >
+                    <Stack.Navigator initialRouteName={config.initialRoute} screenOptions={screenOptions}>
+                      {[...table].map(([route, entry]) => (
+                        <Stack.Screen key={route} name={route}>
+                          {() => <PageRoute entry={entry} />}
+                        </Stack.Screen>
+                      ))}
+                    </Stack.Navigator>
+                  </NavigationContainer>
+                ) : (
+                  <PageLoading />
+                )}
+              </PaperProvider>
+            </AdsEnvironmentProvider>
           </AppConfigProvider>
         </PhoneFrame>
       </SafeAreaProvider>

@@ -16,7 +16,7 @@ const setAsRingtone: SetAsMenuEntry = { kind: 'setAs', offerNotification: false,
 // The set-as flow is never started here; choosing its entries is the flow's own business.
 const unusedServices: SetAsServices = {
   deviceInfo: () => Promise.reject(new Error('not used')),
-  currentItem: () => null,
+  service: { currentItem: null },
   setter: {
     setAs: () => Promise.reject(new Error('not used')),
   } as unknown as SetAsServices['setter'],

@@ -1,20 +1,18 @@
-import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
+import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Snackbar, Text, useTheme } from 'react-native-paper';
+
+import { createStrictContext } from '@/lib/createStrictContext';
 
 /** Shows a notice of fixed lines in place of an action that would leave the app in the preview. */
 export interface PreviewNotice {
   show(lines: readonly string[]): void;
 }
 
-const PreviewNoticeContext = createContext<PreviewNotice | null>(null);
+/** The notice of the page; PageFrame provides it through its PreviewNoticeHost. */
+const [PreviewNoticeProvider, usePreviewNotice] = createStrictContext<PreviewNotice>('PreviewNotice');
 
-/** The notice of the page; PageFrame provides it. */
-export function usePreviewNotice(): PreviewNotice {
-  const notice = useContext(PreviewNoticeContext);
-  if (notice === null) throw new Error('usePreviewNotice must be used inside a PageFrame');
-  return notice;
-}
+export { usePreviewNotice };
 
 /** Holds the page's notice as a message bar at the bottom of the page. */
 export function PreviewNoticeHost({ children }: { readonly children: ReactNode }) {
@@ -23,7 +21,7 @@ export function PreviewNoticeHost({ children }: { readonly children: ReactNode }
   const show = useCallback((next: readonly string[]) => setLines(next), []);
   const notice = useMemo(() => ({ show }), [show]);
   return (
-    <PreviewNoticeContext.Provider value={notice}>
+    <PreviewNoticeProvider value={notice}>
       {children}
       <Snackbar visible={lines !== null} onDismiss={() => setLines(null)} wrapperStyle={styles.wrapper}>
         <View testID="preview-notice" accessibilityLiveRegion="polite">
@@ -34,7 +32,7 @@ export function PreviewNoticeHost({ children }: { readonly children: ReactNode }
           ))}
         </View>
       </Snackbar>
-    </PreviewNoticeContext.Provider>
+    </PreviewNoticeProvider>
   );
 }
 

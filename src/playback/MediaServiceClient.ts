@@ -5,10 +5,11 @@ import {
   type Observable,
   of,
   type SchedulerLike,
+  interval,
   shareReplay,
+  startWith,
   Subject,
   switchMap,
-  timer,
 } from 'rxjs';
 
 import type { ChannelEnd } from '@/platform/mediaService';
@@ -33,7 +34,10 @@ export interface MediaServiceClientOptions {
   readonly positionTickMs?: number;
 }
 
-/** The UI's side of the media service: requests out, announcements in as streams. */
+/**
+ * The UI's side of the media service: requests out, announcements in as streams. Every stream but
+ * the custom events has a current value, so a screen can draw it on its first render.
+ */
 export class MediaServiceClient {
   readonly playbackReport$: Observable<PlaybackReport | null>;
   readonly currentItem$: Observable<QueueItem | null>;
@@ -66,7 +70,9 @@ export class MediaServiceClient {
       switchMap(({ report, receivedAt }) => {
         if (report === null) return of(0);
         if (!report.playing || report.processingState !== 'ready') return of(report.position);
-        return timer(0, tickMs, scheduler).pipe(
+        // The first value at once, so that a screen subscribing now can draw the position straight away.
+        return interval(tickMs, scheduler).pipe(
+          startWith(0),
           map(() => this.extrapolate(report, scheduler.now() - receivedAt)),
         );
       }),
@@ -184,3 +190,9 @@ export class MediaServiceClient {
     return duration === undefined ? position : Math.min(position, duration);
   }
 }
+
+/**
+ * What the UI may use of the client: its public members. Test doubles stand in for this shape;
+ * each consumer takes only the part it uses (`Pick<MediaServiceClient, ...>`).
+ */
+export type MediaServiceApi = Pick<MediaServiceClient, keyof MediaServiceClient>;

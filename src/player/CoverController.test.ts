@@ -1,5 +1,5 @@
 import { FakeCoverReader, type ReadAnswer } from '@test/player/FakeCoverReader';
-import { FakePlayerService, queueItem, settle } from '@test/player/FakePlayerService';
+import { FakeMediaServiceClient, queueItem, settle } from '@test/player/FakeMediaServiceClient';
 
 import { CoverController } from './CoverController';
 import type { CoverState } from './CoverState';
@@ -11,7 +11,7 @@ const online = queueItem('https://example.com/stream.mp3', 'Stream');
 const picture = (...bytes: number[]) => new Uint8Array(bytes);
 
 function setUp(answers: ReadAnswer[] = [], hold: { reads?: boolean; stores?: boolean } = {}) {
-  const service = new FakePlayerService();
+  const service = new FakeMediaServiceClient();
   const reader = new FakeCoverReader(answers, hold);
   const log: string[] = [];
   const cover = new CoverController(service, reader, (line) => log.push(line));
@@ -22,20 +22,20 @@ function setUp(answers: ReadAnswer[] = [], hold: { reads?: boolean; stores?: boo
 }
 
 async function started(t: ReturnType<typeof setUp>, first = packagedA) {
-  t.service.current.next(first);
+  t.service.items.next(first);
   t.cover.add('PlaybackStarted');
   await settle();
 }
 
 async function ready(t: ReturnType<typeof setUp>) {
-  t.service.report('ready');
+  t.service.announce({ processingState: 'ready' });
   await settle();
 }
 
 /** The user moves on to `item`: the task buffers it, then (unless `readyToo` is false) it is ready. */
 async function skipTo(t: ReturnType<typeof setUp>, item: ReturnType<typeof queueItem>, readyToo = true) {
-  t.service.current.next(item);
-  t.service.report('buffering');
+  t.service.items.next(item);
+  t.service.announce({ processingState: 'buffering' });
   if (readyToo) await ready(t);
   else await settle();
 }
@@ -51,18 +51,18 @@ describe('CoverController', () => {
   it('publishes CoverAbsent at once for a page whose first track is online, and never follows reports', async () => {
     const t = setUp([picture(1)]);
     await started(t, online);
-    t.service.current.next(packagedA);
+    t.service.items.next(packagedA);
     await ready(t);
     expect(t.kinds()).toEqual(['CoverAbsent']);
-    expect(t.service.processingSubscriptions).toBe(0);
+    expect(t.service.reportSubscriptions).toBe(0);
     expect(t.reader.reads).toBe(0);
   });
 
   it('stays in CoverInitial until the first ready value, then reads, stores and shows the picture', async () => {
     const t = setUp([picture(1, 2, 3)]);
     await started(t);
-    t.service.report('connecting');
-    t.service.report('buffering');
+    t.service.announce({ processingState: 'connecting' });
+    t.service.announce({ processingState: 'buffering' });
     await settle();
     expect(t.kinds()).toEqual([]);
     await ready(t);
@@ -80,7 +80,7 @@ describe('CoverController', () => {
     const t = setUp([picture(1), picture(1)]);
     await started(t);
     for (const state of states) {
-      t.service.report(state);
+      t.service.announce({ processingState: state });
       await settle();
     }
     expect(t.reader.reads).toBe(1);
@@ -90,7 +90,7 @@ describe('CoverController', () => {
     const t = setUp([null, null]);
     await started(t);
     await ready(t);
-    t.service.report('buffering');
+    t.service.announce({ processingState: 'buffering' });
     await ready(t);
     expect(t.reader.reads).toBe(2);
     expect(t.kinds()).toEqual(['CoverLoading', 'CoverAbsent', 'CoverLoading', 'CoverAbsent']);
@@ -102,8 +102,8 @@ describe('CoverController', () => {
     await ready(t);
     expect(t.cover.state).toEqual({ kind: 'CoverLoading', trackId: packagedA.id });
     expect(t.log).toEqual(['asset missing']);
-    t.service.current.next(packagedB);
-    t.service.report('buffering');
+    t.service.items.next(packagedB);
+    t.service.announce({ processingState: 'buffering' });
     await ready(t);
     expect(t.seen).toEqual([
       { kind: 'CoverLoading', trackId: packagedA.id },
@@ -115,8 +115,8 @@ describe('CoverController', () => {
     const t = setUp([picture(7, 7), picture(7, 7)]);
     await started(t);
     await ready(t);
-    t.service.current.next(packagedB);
-    t.service.report('buffering');
+    t.service.items.next(packagedB);
+    t.service.announce({ processingState: 'buffering' });
     await ready(t);
     expect(t.kinds()).toEqual(['CoverLoading', 'CoverShown', 'CoverLoading', 'CoverShown']);
     expect(t.seen[3]).toMatchObject({ trackId: packagedB.id });
@@ -125,7 +125,7 @@ describe('CoverController', () => {
   it('requests nothing for a ready value while no item is current', async () => {
     const t = setUp([picture(1)]);
     await started(t);
-    t.service.current.next(null);
+    t.service.items.next(null);
     await ready(t);
     expect(t.reader.reads).toBe(0);
     expect(t.kinds()).toEqual([]);
@@ -164,14 +164,14 @@ describe('CoverController', () => {
       const t = setUp(held === 'reads' ? [] : [answer, picture(6)], { [held]: true });
       await started(t);
       await ready(t);
-      t.service.current.next(packagedB);
+      t.service.items.next(packagedB);
       if (held === 'reads') t.reader.answer(answer);
       else t.reader.finishStore();
       await settle();
       expect(t.seen).toEqual([{ kind: 'CoverLoading', trackId: packagedA.id }]);
       expect(t.reader.stored).toEqual(held === 'reads' ? [] : [{ picture: answer, title: 'Song A' }]);
 
-      t.service.report('buffering');
+      t.service.announce({ processingState: 'buffering' });
       await ready(t);
       if (held === 'reads') t.reader.answer(picture(6));
       else t.reader.finishStore();
@@ -216,7 +216,7 @@ describe('CoverController', () => {
     await started(t);
     await started(t);
     await ready(t);
-    expect(t.service.processingSubscriptions).toBe(2);
+    expect(t.service.reportSubscriptions).toBe(2);
     expect(t.reader.reads).toBe(1);
   });
 });

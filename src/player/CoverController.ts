@@ -1,7 +1,8 @@
-import { distinctUntilChanged, type Observable, type Subscription } from 'rxjs';
+import { distinctUntilChanged, filter, map, type Subscription } from 'rxjs';
 
 import { StateController } from '@/lib/StateController';
-import type { ServiceProcessingState } from '@/playback/protocol';
+import type { MediaServiceClient } from '@/playback/MediaServiceClient';
+import type { PlaybackReport } from '@/playback/protocol';
 import type { QueueItem } from '@/playback/QueueItem';
 
 import { coverAbsent, coverInitial, coverStatesEqual, type CoverEvent, type CoverState } from './CoverState';
@@ -13,12 +14,7 @@ export interface CoverReader {
   storeCoverFile(picture: Uint8Array, title: string): Promise<void>;
 }
 
-export interface CoverPlayback {
-  /** The current queue item as last announced by the media service. */
-  currentItem(): QueueItem | null;
-  /** The processing state of every playback report. */
-  readonly processingStates: Observable<ServiceProcessingState>;
-}
+export type CoverPlayback = Pick<MediaServiceClient, 'currentItem' | 'playbackReport$'>;
 
 /**
  * Follows the playback task and reads the picture embedded in the current packaged track.
@@ -62,12 +58,19 @@ export class CoverController extends StateController<CoverState> {
       return;
     }
     this.reports?.unsubscribe();
-    this.reports = this.playback.processingStates.pipe(distinctUntilChanged()).subscribe((state) => {
-      const item = this.playback.currentItem();
-      if (state === 'ready' && item !== null && this.state.trackId !== item.id) {
-        this.add('CoverRequested');
-      }
-    });
+    this.reports = this.playback.playbackReport$
+      .pipe(
+        // No report (nothing running) is not an announcement and carries no processing state.
+        filter((report): report is PlaybackReport => report !== null),
+        map((report) => report.processingState),
+        distinctUntilChanged(),
+      )
+      .subscribe((state) => {
+        const item = this.playback.currentItem;
+        if (state === 'ready' && item !== null && this.state.trackId !== item.id) {
+          this.add('CoverRequested');
+        }
+      });
   }
 
   /**
@@ -89,13 +92,13 @@ export class CoverController extends StateController<CoverState> {
   }
 
   private requireCurrentItem(): QueueItem {
-    const item = this.playback.currentItem();
+    const item = this.playback.currentItem;
     if (item === null) throw new Error('No current queue item');
     return item;
   }
 
   /** By id: the task announces the same item again, as a new record, when it changes its artwork. */
   private isStillCurrent(item: QueueItem): boolean {
-    return this.playback.currentItem()?.id === item.id;
+    return this.playback.currentItem?.id === item.id;
   }
 }

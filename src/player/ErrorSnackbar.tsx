@@ -1,8 +1,9 @@
-import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
+import { useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 
 import { textStyle } from '@/content/theme';
+import { createStrictContext } from '@/lib/createStrictContext';
 import { useControllerState } from '@/lib/StateController';
 import { usePageTheme } from '@/pages/pageTheme';
 
@@ -15,18 +16,12 @@ export interface PlayerSnackbar {
   showMessage(text: string, durationMs: number): void;
 }
 
-const QueueContext = createContext<SnackbarQueue | null>(null);
+const [QueueProvider, useQueue] = createStrictContext<SnackbarQueue>('ErrorSnackbar');
 
 /** Holds the player screen's message queue; put it around the page frame so the title bar can show messages too. */
 export function ErrorSnackbarProvider({ children }: { readonly children: ReactNode }) {
   const [queue] = useState(() => new SnackbarQueue());
-  return <QueueContext.Provider value={queue}>{children}</QueueContext.Provider>;
-}
-
-function useQueue(): SnackbarQueue {
-  const queue = useContext(QueueContext);
-  if (queue === null) throw new Error('useErrorSnackbar must be used inside ErrorSnackbarProvider');
-  return queue;
+  return <QueueProvider value={queue}>{children}</QueueProvider>;
 }
 
 export function useErrorSnackbar(): PlayerSnackbar {

@@ -2,7 +2,7 @@ import type { Playlist } from '@/content/model';
 import { SERVICE_SETTINGS } from '@/playback/protocol';
 import { toServiceMap } from '@/playback/QueueItem';
 import { FakeCoverReader } from '@test/player/FakeCoverReader';
-import { FakePlayerService, queueItem, settle } from '@test/player/FakePlayerService';
+import { FakeMediaServiceClient, queueItem, settle } from '@test/player/FakeMediaServiceClient';
 
 import { PlayerControllers } from './PlayerControllers';
 import type { QueueBuilder } from './TrackListController';
@@ -24,7 +24,7 @@ function setUp(
   reader = new FakeCoverReader(),
   previousTaskStopped: Promise<void> = Promise.resolve(),
 ) {
-  const service = new FakePlayerService();
+  const service = new FakeMediaServiceClient();
   const errors: [string, number][] = [];
   const controllers = new PlayerControllers(list, {
     service,
@@ -80,7 +80,7 @@ describe('PlayerControllers', () => {
   ])('%s', async (_name, answer, coverKind) => {
     const t = setUp(playlist(['https://example.com/b.mp3']));
     t.service.startAnswer = answer;
-    t.service.current.next(queueItem('https://example.com/b.mp3'));
+    t.service.items.next(queueItem('https://example.com/b.mp3'));
     await t.controllers.trackList.load();
     await settle();
     expect(t.controllers.cover.state.kind).toBe(coverKind);
@@ -89,20 +89,20 @@ describe('PlayerControllers', () => {
   it('clears the task artwork each time a cover starts loading, not again after a failed read', async () => {
     const reader = new FakeCoverReader([new Error('unreadable'), new Uint8Array([1]), null]);
     const t = setUp(playlist(['downloaded_assets/p/a.mp3']), reader);
-    t.service.current.next(queueItem('asset:///downloaded_assets/p/a.mp3'));
+    t.service.items.next(queueItem('asset:///downloaded_assets/p/a.mp3'));
     await t.controllers.trackList.load();
     await settle();
-    t.service.report('ready');
+    t.service.announce({ processingState: 'ready' });
     await settle();
-    t.service.current.next(queueItem('asset:///downloaded_assets/p/b.mp3'));
-    t.service.report('buffering');
-    t.service.report('ready');
+    t.service.items.next(queueItem('asset:///downloaded_assets/p/b.mp3'));
+    t.service.announce({ processingState: 'buffering' });
+    t.service.announce({ processingState: 'ready' });
     await settle();
     expect(t.controllers.cover.state.kind).toBe('CoverShown');
     expect(t.service.actions).toEqual([{ name: 'setBackgroundImageToNull' }]);
-    t.service.current.next(queueItem('asset:///downloaded_assets/p/c.mp3'));
-    t.service.report('buffering');
-    t.service.report('ready');
+    t.service.items.next(queueItem('asset:///downloaded_assets/p/c.mp3'));
+    t.service.announce({ processingState: 'buffering' });
+    t.service.announce({ processingState: 'ready' });
     await settle();
     expect(t.service.actions).toEqual([
       { name: 'setBackgroundImageToNull' },
@@ -113,15 +113,15 @@ describe('PlayerControllers', () => {
   it("a skip while a cover is being read hands the task only the new track's picture", async () => {
     const reader = new FakeCoverReader([], { reads: true });
     const t = setUp(playlist(['downloaded_assets/p/a.mp3', 'downloaded_assets/p/b.mp3']), reader);
-    t.service.current.next(queueItem('asset:///downloaded_assets/p/a.mp3', 'Song A'));
+    t.service.items.next(queueItem('asset:///downloaded_assets/p/a.mp3', 'Song A'));
     await t.controllers.trackList.load();
     await settle();
-    t.service.report('ready');
+    t.service.announce({ processingState: 'ready' });
     await settle();
     const b = queueItem('asset:///downloaded_assets/p/b.mp3', 'Song B');
-    t.service.current.next(b);
-    t.service.report('buffering');
-    t.service.report('ready');
+    t.service.items.next(b);
+    t.service.announce({ processingState: 'buffering' });
+    t.service.announce({ processingState: 'ready' });
     reader.answer(new Uint8Array([1]));
     await settle();
     reader.answer(new Uint8Array([2]));
@@ -136,17 +136,17 @@ describe('PlayerControllers', () => {
 
   it('shows the track error once however many track errors arrive, and ignores other events', () => {
     const t = setUp(playlist(['downloaded_assets/p/a.mp3']));
-    t.service.customEvents.next('SomethingElse');
+    t.service.events.next('SomethingElse');
     expect(t.errors).toEqual([]);
-    t.service.customEvents.next('TrackErrorEvent');
-    t.service.customEvents.next('TrackErrorEvent');
+    t.service.events.next('TrackErrorEvent');
+    t.service.events.next('TrackErrorEvent');
     expect(t.errors).toEqual([['An error has occurred while trying to load audio.', 4000]]);
   });
 
   it('stops listening when closed', async () => {
     const t = setUp(playlist(['downloaded_assets/p/a.mp3']));
     t.controllers.close();
-    t.service.customEvents.next('TrackErrorEvent');
+    t.service.events.next('TrackErrorEvent');
     await t.controllers.trackList.load();
     await settle();
     expect(t.errors).toEqual([]);

@@ -1,13 +1,6 @@
-import type { Observable } from 'rxjs';
-
 import type { Playlist } from '@/content/model';
-import {
-  CustomActions,
-  SERVICE_SETTINGS,
-  type ServiceProcessingState,
-  type ServiceSettings,
-  type StartParams,
-} from '@/playback/protocol';
+import type { MediaServiceClient } from '@/playback/MediaServiceClient';
+import { CustomActions, SERVICE_SETTINGS } from '@/playback/protocol';
 import type { QueueItem } from '@/playback/QueueItem';
 import { toServiceMap } from '@/playback/QueueItem';
 
@@ -15,18 +8,11 @@ import { CoverController, type CoverReader } from './CoverController';
 import { TrackErrorController } from './TrackErrorController';
 import { TrackListController, type QueueBuilder } from './TrackListController';
 
-/** What the player page needs of the media service. */
-export interface PlayerService {
-  start(params: StartParams, settings: ServiceSettings): Promise<boolean>;
-  customAction(name: string, arg?: unknown): Promise<unknown>;
-  /** The current queue item as last announced. */
-  currentItem(): QueueItem | null;
-  readonly processingStates: Observable<ServiceProcessingState>;
-  readonly customEvents: Observable<string>;
-}
-
 export interface PlayerCollaborators {
-  readonly service: PlayerService;
+  readonly service: Pick<
+    MediaServiceClient,
+    'start' | 'customAction' | 'currentItem' | 'playbackReport$' | 'customEvent$'
+  >;
   readonly buildQueueItems: QueueBuilder;
   readonly coverReader: CoverReader;
   readonly log: (text: string) => void;
@@ -58,7 +44,7 @@ export class PlayerControllers {
   ) {
     const { service, buildQueueItems, log, showError } = collaborators;
     this.trackList = new TrackListController(playlist, buildQueueItems, log);
-    this.trackError = new TrackErrorController(service.customEvents);
+    this.trackError = new TrackErrorController(service.customEvent$);
     this.stopListening.push(
       this.trackList.observe((state) => {
         if (state.kind === 'TrackListLoaded') void this.startPlayback(state.items);

@@ -7,7 +7,7 @@ import { buildQueueItems } from '@/playback/sources';
 import { appConfig, playerPage } from '@test/pages/pageFixtures';
 import { renderPage } from '@test/pages/renderPage';
 import { FakeCoverReader } from '@test/player/FakeCoverReader';
-import { queueItem, settle } from '@test/player/FakePlayerService';
+import { queueItem, settle } from '@test/player/FakeMediaServiceClient';
 import { FakeServiceChannel } from '@test/player/FakeServiceChannel';
 
 import { PlayerScreenView } from './PlayerScreen';

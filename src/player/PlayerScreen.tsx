@@ -3,9 +3,9 @@ import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import type { Playlist, PlayerPageDefinition } from '@/content/model';
+import { useHasDelivered } from '@/lib/useStreamValue';
 import { PageFrame } from '@/pages/PageFrame';
 
-import { ControlsServiceProvider } from './controls/ControlsService';
 import { spinnerSize } from './CoverLayer';
 import { ErrorSnackbarHost, ErrorSnackbarProvider, useErrorSnackbar } from './ErrorSnackbar';
 import { MediaServiceProvider } from './MediaServiceContext';
@@ -15,7 +15,6 @@ import { PlayerLayout } from './PlayerLayout';
 import { playerPageServices } from './playerPageServices';
 import { SetAsHost } from './setAs/SetAsHost';
 import { TrackListAnimationProvider } from './TrackListAnimationContext';
-import { useHasDelivered } from './useHasDelivered';
 import { usePlayerSession, type PlayerPageServices } from './usePlayerSession';
 
 /** The screen of a player page, in the page's frame with the set-as entry in its title bar. */
@@ -32,17 +31,15 @@ export function PlayerScreenView({
 }) {
   const page = useMemo(() => playerFrameDefinition(definition), [definition]);
   return (
-    <MediaServiceProvider client={services.client}>
-      <ControlsServiceProvider service={services.client}>
-        <ErrorSnackbarProvider>
-          <SetAsHost>
-            <PageFrame page={page}>
-              <PlayerBody playlist={definition.playlist} services={services} />
-              <ErrorSnackbarHost />
-            </PageFrame>
-          </SetAsHost>
-        </ErrorSnackbarProvider>
-      </ControlsServiceProvider>
+    <MediaServiceProvider value={services.client}>
+      <ErrorSnackbarProvider>
+        <SetAsHost>
+          <PageFrame page={page}>
+            <PlayerBody playlist={definition.playlist} services={services} />
+            <ErrorSnackbarHost />
+          </PageFrame>
+        </SetAsHost>
+      </ErrorSnackbarProvider>
     </MediaServiceProvider>
   );
 }
@@ -66,8 +63,8 @@ function PlayerBody({
     );
   }
   return (
-    <PlayerControllersProvider controllers={session.controllers}>
-      <TrackListAnimationProvider animation={session.trackListAnimation}>
+    <PlayerControllersProvider value={session.controllers}>
+      <TrackListAnimationProvider value={session.trackListAnimation}>
         <PlayerLayout />
       </TrackListAnimationProvider>
     </PlayerControllersProvider>

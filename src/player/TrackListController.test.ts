@@ -1,5 +1,5 @@
 import type { Playlist, Track } from '@/content/model';
-import { queueItem } from '@test/player/FakePlayerService';
+import { queueItem } from '@test/player/FakeMediaServiceClient';
 
 import { TrackListController, type QueueBuilder } from './TrackListController';
 import type { TrackListState } from './TrackListState';

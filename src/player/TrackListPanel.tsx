@@ -6,9 +6,8 @@ import { usePageTheme } from '@/pages/pageTheme';
 import { CustomActions } from '@/playback/protocol';
 import type { QueueItem } from '@/playback/QueueItem';
 
-import { useStream } from './controls/useStream';
 import { useErrorSnackbar } from './ErrorSnackbar';
-import { useMediaService } from './MediaServiceContext';
+import { useCurrentItem, useMediaService, useQueue } from './MediaServiceContext';
 import { useTrackListAnimation } from './TrackListAnimationContext';
 import { TrackListRow } from './TrackListRow';
 import { highlightedRow, rowText } from './trackListRows';
@@ -28,8 +27,8 @@ export function TrackListPanel({ areaHeight }: { readonly areaHeight: number }) 
   const status = useControllerState(animation.status);
   const theme = usePageTheme();
   const { showError } = useErrorSnackbar();
-  const queue = useStream(client.queue$, null);
-  const current = useStream(client.currentItem$, null);
+  const queue = useQueue();
+  const current = useCurrentItem();
   const highlighted = highlightedRow(queue, current);
   const closed = status === 'dismissed';
 

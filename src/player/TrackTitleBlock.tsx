@@ -3,13 +3,11 @@ import { StyleSheet, Text, View } from 'react-native';
 import { textStyle } from '@/content/theme';
 import { usePageTheme } from '@/pages/pageTheme';
 
-import { useStream } from './controls/useStream';
-import { useMediaService } from './MediaServiceContext';
+import { useCurrentItem } from './MediaServiceContext';
 
 /** The current track's title and artist; nothing while no item is current. */
 export function TrackTitleBlock() {
-  const client = useMediaService();
-  const item = useStream(client.currentItem$, null);
+  const item = useCurrentItem();
   const theme = usePageTheme();
   if (item === null) return null;
   return (

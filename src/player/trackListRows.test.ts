@@ -1,4 +1,4 @@
-import { queueItem } from '@test/player/FakePlayerService';
+import { queueItem } from '@test/player/FakeMediaServiceClient';
 
 import { highlightedRow, rowText } from './trackListRows';
 

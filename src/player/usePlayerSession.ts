@@ -1,17 +1,16 @@
 import { useEffect, useState } from 'react';
 
 import type { Playlist } from '@/content/model';
+import type { MediaServiceApi } from '@/playback/MediaServiceClient';
 
 import type { CoverReader } from './CoverController';
-import type { PlayerPageClient } from './MediaServiceContext';
 import { PlayerControllers } from './PlayerControllers';
-import { playerServiceOf } from './playerServiceOf';
 import { TrackListAnimation } from './TrackListAnimation';
 import type { QueueBuilder } from './TrackListController';
 
 /** What a player page is built on; the app passes the real ones, tests and benchmarks fakes. */
 export interface PlayerPageServices {
-  readonly client: PlayerPageClient;
+  readonly client: MediaServiceApi;
   readonly buildQueueItems: QueueBuilder;
   readonly coverReader: CoverReader;
   readonly log: (text: string) => void;
@@ -40,7 +39,7 @@ export function usePlayerSession(
     });
     const trackListAnimation = new TrackListAnimation();
     const controllers = new PlayerControllers(playlist, {
-      service: playerServiceOf(services.client),
+      service: services.client,
       buildQueueItems: services.buildQueueItems,
       coverReader: services.coverReader,
       log: services.log,

@@ -2,7 +2,7 @@ import { render } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
-import { AdsEnvironmentContext, type AdsEnvironment } from '@/ads/AdsEnvironment';
+import { AdsEnvironmentProvider, type AdsEnvironment } from '@/ads/AdsEnvironment';
 import { BannerAdConfig, NativeAdConfig } from '@/ads/records';
 import type { AdNetwork } from '@/platform/adNetwork';
 import { createPreviewAdNetwork } from '@/platform/adNetwork/preview/createPreviewAdNetwork';
@@ -64,7 +64,7 @@ export function adsTestSetup(
 export function renderWithAds(element: ReactElement, env: AdsEnvironment) {
   const wrapper = ({ children }: { readonly children: ReactNode }) => (
     <PaperProvider>
-      <AdsEnvironmentContext.Provider value={env}>{children}</AdsEnvironmentContext.Provider>
+      <AdsEnvironmentProvider value={env}>{children}</AdsEnvironmentProvider>
     </PaperProvider>
   );
   return render(element, { wrapper });

@@ -5,6 +5,7 @@ import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
+import { AdsEnvironmentProvider, appAdsEnvironment } from '@/ads/AdsEnvironment';
 import type { AppConfig } from '@/app/AppConfig';
 import { AppConfigProvider } from '@/app/AppConfigContext';
 import { toPaperTheme } from '@/content/theme';
@@ -30,21 +31,26 @@ export async function renderPage(element: ReactElement, config: AppConfig, optio
   const below = options.below;
   const others = [...new Set(config.pages.map((e) => e.page.route))].filter((r) => r !== firstRoute);
   return render(
-    <AppConfigProvider config={config}>
-      <PaperProvider theme={toPaperTheme(config.theme)}>
-        <NavigationContainer
-          initialState={below === undefined ? undefined : { routes: [{ name: below }, { name: firstRoute }] }}
-        >
-          <Stack.Navigator initialRouteName={firstRoute} screenOptions={{ headerShown: false }}>
-            <Stack.Screen name={firstRoute}>{() => element}</Stack.Screen>
-            {others.map((route) => (
-              <Stack.Screen key={route} name={route}>
-                {() => <Text>{openedText(route)}</Text>}
-              </Stack.Screen>
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
-      </PaperProvider>
+    <AppConfigProvider value={config}>
+      {/* Pages with banners or native ads reach the app's own ad network, as the app does. */}
+      <AdsEnvironmentProvider value={appAdsEnvironment}>
+        <PaperProvider theme={toPaperTheme(config.theme)}>
+          <NavigationContainer
+            initialState={
+              below === undefined ? undefined : { routes: [{ name: below }, { name: firstRoute }] }
+            }
+          >
+            <Stack.Navigator initialRouteName={firstRoute} screenOptions={{ headerShown: false }}>
+              <Stack.Screen name={firstRoute}>{() => element}</Stack.Screen>
+              {others.map((route) => (
+                <Stack.Screen key={route} name={route}>
+                  {() => <Text>{openedText(route)}</Text>}
+                </Stack.Screen>
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+        </PaperProvider>
+      </AdsEnvironmentProvider>
     </AppConfigProvider>,
   );
 }

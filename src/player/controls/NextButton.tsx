@@ -1,12 +1,11 @@
 import { IconButton } from 'react-native-paper';
 
-import { useControlsService } from './ControlsService';
+import { sendWithoutWaiting, useMediaService } from '../MediaServiceContext';
 import { materialIcon } from './materialIcon';
-import { sendWithoutWaiting } from './sendWithoutWaiting';
 
 /** Skips to the track after the current one. */
 export function NextButton({ enabled }: { enabled: boolean }) {
-  const service = useControlsService();
+  const service = useMediaService();
   return (
     <IconButton
       icon={materialIcon('skip-next')}

@@ -1,13 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { Playlist } from '@/content/model';
-import { FakeControlsService, report, track } from '@test/controls/FakeControlsService';
-import { renderControls } from '@test/controls/renderControls';
-import { FakeCoverReader } from '@test/player/FakeCoverReader';
-import { FakePlayerService } from '@test/player/FakePlayerService';
+import { FakeMediaServiceClient, report, track } from '@test/player/FakeMediaServiceClient';
+import { renderControls } from '@test/player/renderControls';
 
-import { PlayerControllers } from '../PlayerControllers';
-import { PlayerControllersProvider } from '../PlayerControllersContext';
 import { PlayPauseButton } from './PlayPauseButton';
 
 const playlist: Playlist = {
@@ -23,23 +19,13 @@ const playlist: Playlist = {
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-async function renderButton(service: FakeControlsService) {
-  const controllers = new PlayerControllers(playlist, {
-    service: new FakePlayerService(),
-    buildQueueItems: async () => [track('asset:///downloaded_assets/a.mp3')],
-    coverReader: new FakeCoverReader(),
-    log: () => undefined,
-    showError: () => undefined,
-    previousTaskStopped: Promise.resolve(),
+async function renderButton(service: FakeMediaServiceClient) {
+  const { controllers } = await renderControls(<PlayPauseButton />, service, {
+    playlist,
+    items: [track('asset:///downloaded_assets/a.mp3')],
   });
   const states: string[] = [];
   controllers.trackList.observe((state) => states.push(state.kind));
-  await renderControls(
-    <PlayerControllersProvider controllers={controllers}>
-      <PlayPauseButton />
-    </PlayerControllersProvider>,
-    service,
-  );
   return { states };
 }
 
@@ -49,7 +35,7 @@ const advance = (ms: number) =>
   });
 
 test('with no task running, play reloads the track list and plays 500 ms after the reload', async () => {
-  const service = new FakeControlsService();
+  const service = new FakeMediaServiceClient();
   const { states } = await renderButton(service);
   await fireEvent.press(screen.getByLabelText('Play'));
   await advance(0);
@@ -62,7 +48,7 @@ test('with no task running, play reloads the track list and plays 500 ms after t
 });
 
 test('with a task running, play is sent at once without reloading', async () => {
-  const service = new FakeControlsService();
+  const service = new FakeMediaServiceClient();
   service.reports.next(report({ processingState: 'ready', playing: false }));
   const { states } = await renderButton(service);
   await fireEvent.press(screen.getByLabelText('Play'));
@@ -72,9 +58,9 @@ test('with a task running, play is sent at once without reloading', async () => 
 });
 
 test('a failed play shows its message', async () => {
-  const service = new FakeControlsService();
+  const service = new FakeMediaServiceClient();
   service.reports.next(report({ processingState: 'ready' }));
-  service.playFailure = new Error('player gone');
+  service.failures.set('play', new Error('player gone'));
   await renderButton(service);
   await fireEvent.press(screen.getByLabelText('Play'));
   await advance(0);
@@ -82,7 +68,7 @@ test('a failed play shows its message', async () => {
 });
 
 test('while playing the button pauses', async () => {
-  const service = new FakeControlsService();
+  const service = new FakeMediaServiceClient();
   service.reports.next(report({ processingState: 'ready', playing: true }));
   await renderButton(service);
   await fireEvent.press(screen.getByLabelText('Pause'));
@@ -95,7 +81,7 @@ test.each([
   ['buffering', report({ processingState: 'buffering' }), true],
   ['ready', report({ processingState: 'ready' }), false],
 ])('the ring with %s is busy: %p', async (_case, value, busy) => {
-  const service = new FakeControlsService();
+  const service = new FakeMediaServiceClient();
   service.reports.next(value);
   await renderButton(service);
   expect(screen.getByRole('progressbar', { busy })).toBeTruthy();

@@ -1,19 +1,16 @@
-import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
-import { distinctUntilChanged, map } from 'rxjs';
 
 import { usePageTheme } from '@/pages/pageTheme';
+import type { PlaybackReport } from '@/playback/protocol';
 
 import { useErrorSnackbar } from '../ErrorSnackbar';
+import { sendWithoutWaiting, useMediaService, useReportValue } from '../MediaServiceContext';
 import { usePlayerControllers } from '../PlayerControllersContext';
-import { useControlsService } from './ControlsService';
 import { playAction, wait } from './playAction';
 import { ringSpins } from './playbackProgress';
 import { PlayPauseIcon } from './PlayPauseIcon';
 import { ProgressRing } from './ProgressRing';
-import { sendWithoutWaiting } from './sendWithoutWaiting';
-import { useStream } from './useStream';
 
 const ICON_SIZE = 30;
 
@@ -22,21 +19,19 @@ interface Face {
   readonly playing: boolean;
 }
 
+const faceOf = (report: PlaybackReport | null): Face => ({
+  spinning: ringSpins(report),
+  playing: report?.playing ?? false,
+});
+const sameFace = (a: Face, b: Face) => a.spinning === b.spinning && a.playing === b.playing;
+
 /** Pauses while playing, else plays (restarting the task when none runs); a ring shows loading. */
 export function PlayPauseButton() {
-  const service = useControlsService();
+  const service = useMediaService();
   const { trackList } = usePlayerControllers();
   const { showError } = useErrorSnackbar();
   const theme = usePageTheme();
-  const face$ = useMemo(
-    () =>
-      service.playbackReport$.pipe(
-        map((report): Face => ({ spinning: ringSpins(report), playing: report?.playing ?? false })),
-        distinctUntilChanged((a, b) => a.spinning === b.spinning && a.playing === b.playing),
-      ),
-    [service],
-  );
-  const face = useStream<Face>(face$, { spinning: true, playing: false });
+  const face = useReportValue(faceOf, sameFace);
 
   const press = () => {
     if (face.playing) {

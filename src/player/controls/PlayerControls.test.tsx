@@ -1,14 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { FakeControlsService, report, track } from '@test/controls/FakeControlsService';
-import { renderControls } from '@test/controls/renderControls';
-import { FakeCoverReader } from '@test/player/FakeCoverReader';
-import { FakePlayerService } from '@test/player/FakePlayerService';
+import { FakeMediaServiceClient, report, track } from '@test/player/FakeMediaServiceClient';
+import { renderControls } from '@test/player/renderControls';
 
-import { PlayerControllers } from '../PlayerControllers';
-import { PlayerControllersProvider } from '../PlayerControllersContext';
-import { TrackListAnimation } from '../TrackListAnimation';
-import { TrackListAnimationProvider } from '../TrackListAnimationContext';
 import { PlayerControls } from './PlayerControls';
 import { SpeedMenu } from './SpeedMenu';
 
@@ -20,25 +14,12 @@ const settle = () =>
     await jest.advanceTimersByTimeAsync(300);
   });
 
-async function renderRow(service: FakeControlsService, animation = new TrackListAnimation()) {
-  const controllers = new PlayerControllers(
-    { tracks: [] },
-    {
-      service: new FakePlayerService(),
-      buildQueueItems: async () => [],
-      coverReader: new FakeCoverReader(),
-      log: () => undefined,
-      showError: () => undefined,
-      previousTaskStopped: Promise.resolve(),
-    },
-  );
-  await renderControls(
-    <PlayerControllersProvider controllers={controllers}>
-      <TrackListAnimationProvider animation={animation}>
-        <PlayerControls />
-        <SpeedMenu />
-      </TrackListAnimationProvider>
-    </PlayerControllersProvider>,
+async function renderRow(service: FakeMediaServiceClient) {
+  const { animation } = await renderControls(
+    <>
+      <PlayerControls />
+      <SpeedMenu />
+    </>,
     service,
   );
   return animation;
@@ -47,7 +28,7 @@ async function renderRow(service: FakeControlsService, animation = new TrackList
 const disabled = (label: string) => screen.getByLabelText(label).props.accessibilityState?.disabled === true;
 
 test('previous and next follow the current item through the queue', async () => {
-  const service = new FakeControlsService();
+  const service = new FakeMediaServiceClient();
   await renderRow(service);
   expect([disabled('Previous track'), disabled('Next track'), disabled('Track list')]).toEqual([
     true,
@@ -72,7 +53,7 @@ test('previous and next follow the current item through the queue', async () => 
 });
 
 test('repeat switches between none and one and says so to the task', async () => {
-  const service = new FakeControlsService();
+  const service = new FakeMediaServiceClient();
   await renderRow(service);
   await fireEvent.press(screen.getByLabelText('Repeat track'));
   expect(screen.getByRole('switch', { name: 'Repeat track', checked: true })).toBeTruthy();
@@ -82,7 +63,7 @@ test('repeat switches between none and one and says so to the task', async () =>
 });
 
 test('the list toggle opens the track list and closes it once fully open', async () => {
-  const service = new FakeControlsService();
+  const service = new FakeMediaServiceClient();
   service.queues.next([track('a')]);
   const animation = await renderRow(service);
   await fireEvent.press(screen.getByLabelText('Track list'));
@@ -94,7 +75,7 @@ test('the list toggle opens the track list and closes it once fully open', async
 });
 
 test('the speed menu sends the chosen speed and its face follows the report', async () => {
-  const service = new FakeControlsService();
+  const service = new FakeMediaServiceClient();
   await renderRow(service);
   expect(screen.getByText('1.0x')).toBeTruthy();
   await fireEvent.press(screen.getByLabelText('Change playback speed, now 1.0x'));

@@ -1,30 +1,18 @@
-import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { combineLatest, distinctUntilChanged, map } from 'rxjs';
 
-import { controlEnabling, controlEnablingEqual, type ControlEnabling } from './controlEnabling';
-import { useControlsService } from './ControlsService';
+import { useQueueValue, type QueueView } from '../MediaServiceContext';
+import { controlEnabling, controlEnablingEqual } from './controlEnabling';
 import { NextButton } from './NextButton';
 import { PlayPauseButton } from './PlayPauseButton';
 import { PreviousButton } from './PreviousButton';
 import { RepeatButton } from './RepeatButton';
 import { TrackListToggle } from './TrackListToggle';
-import { useStream } from './useStream';
 
-const NOTHING_YET: ControlEnabling = controlEnabling(null, null);
+const enablingOf = ({ queue, current }: QueueView) => controlEnabling(queue, current);
 
 /** Repeat, previous, play/pause, next and the track-list toggle, spread evenly. */
 export function PlayerControls() {
-  const service = useControlsService();
-  const enabling$ = useMemo(
-    () =>
-      combineLatest([service.queue$, service.currentItem$]).pipe(
-        map(([queue, current]) => controlEnabling(queue, current)),
-        distinctUntilChanged(controlEnablingEqual),
-      ),
-    [service],
-  );
-  const enabling = useStream(enabling$, NOTHING_YET);
+  const enabling = useQueueValue(enablingOf, controlEnablingEqual);
   return (
     <View style={styles.row}>
       <RepeatButton />

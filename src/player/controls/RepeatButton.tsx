@@ -3,16 +3,15 @@ import { IconButton } from 'react-native-paper';
 
 import { usePageTheme } from '@/pages/pageTheme';
 
-import { useControlsService } from './ControlsService';
+import { sendWithoutWaiting, useMediaService } from '../MediaServiceContext';
 import { materialIcon } from './materialIcon';
-import { sendWithoutWaiting } from './sendWithoutWaiting';
 import { withOpacity } from './withOpacity';
 
 type UiRepeatMode = 'none' | 'one';
 
 /** Repeats the current track or not; starts at none, as the task does after every page opening. */
 export function RepeatButton() {
-  const service = useControlsService();
+  const service = useMediaService();
   const theme = usePageTheme();
   const [mode, setMode] = useState<UiRepeatMode>('none');
   const toggle = () => {

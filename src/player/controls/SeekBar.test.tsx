@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { FakeControlsService, track } from '@test/controls/FakeControlsService';
-import { renderControls } from '@test/controls/renderControls';
+import { FakeMediaServiceClient, track } from '@test/player/FakeMediaServiceClient';
+import { renderControls } from '@test/player/renderControls';
 
 import { SeekBar } from './SeekBar';
 
 async function renderSeekBar(durationMs: number | null, positionMs = 0) {
-  const service = new FakeControlsService();
+  const service = new FakeMediaServiceClient();
   if (durationMs !== null) service.items.next(track('a', durationMs));
   service.positions.next(positionMs);
   await renderControls(<SeekBar />, service);
@@ -21,7 +21,7 @@ const times = () =>
 const drag = (value: number) => fireEvent(slider(), 'RNCSliderValueChange', { nativeEvent: { value } });
 const release = (value: number) =>
   fireEvent(slider(), 'RNCSliderSlidingComplete', { nativeEvent: { value } });
-const tick = (service: FakeControlsService, positionMs: number) =>
+const tick = (service: FakeMediaServiceClient, positionMs: number) =>
   act(() => service.positions.next(positionMs));
 
 test.each([

@@ -1,62 +1,34 @@
-import { useEffect, useMemo, useReducer, useRef } from 'react';
+import { useReducer } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { distinctUntilChanged, map } from 'rxjs';
 
 import { textStyle } from '@/content/theme';
 import { timeText } from '@/lib/timeText';
 import { usePageTheme } from '@/pages/pageTheme';
+import type { QueueItem } from '@/playback/QueueItem';
 
-import { useControlsService } from './ControlsService';
-import { roundHalfAwayFromZero, seekBarValue } from './seekBarValue';
+import { sendWithoutWaiting, useItemValue, useMediaService, usePosition } from '../MediaServiceContext';
+import { dragValueOf, roundHalfAwayFromZero, seekBarValue, seekDrag, seekDragStart } from './seekBarValue';
 import { movedSeekValue, type SeekMove } from './seekMove';
 import { SeekSlider } from './SeekSlider';
-import { sendWithoutWaiting } from './sendWithoutWaiting';
-import { useStream } from './useStream';
+
+const durationOf = (item: QueueItem | null) => item?.duration ?? 0;
 
 /** The position within the current track; dragging and releasing the thumb, or stepping it, seeks. */
 export function SeekBar() {
-  const service = useControlsService();
+  const service = useMediaService();
   const theme = usePageTheme();
-  const duration$ = useMemo(
-    () =>
-      service.currentItem$.pipe(
-        map((item) => item?.duration ?? 0),
-        distinctUntilChanged(),
-      ),
-    [service],
-  );
-  const durationMs = useStream(duration$, 0);
-  const positionMs = useStream(service.position$, 0);
+  const durationMs = useItemValue(durationOf);
+  const positionMs = usePosition();
+  const [drag, dispatch] = useReducer(seekDrag, positionMs, seekDragStart);
+  // A new position is an event of the drag: told during this render, so the thumb and the times move together.
+  if (drag.positionMs !== positionMs) dispatch({ type: 'position', positionMs });
+  const value = seekBarValue(dragValueOf(drag), positionMs, durationMs);
 
-  // Refs, not state: dropping the released value must not itself cause a render, or the thumb
-  // would jump back to the old position until the task reports the new one.
-  const dragValue = useRef<number | undefined>(undefined);
-  const dragging = useRef(false);
-  const [, rebuild] = useReducer((count: number) => count + 1, 0);
-
-  // eslint-disable-next-line react-hooks/refs -- read on purpose, see above
-  const value = seekBarValue(dragValue.current, positionMs, durationMs);
-  useEffect(() => {
-    // The released value is shown for this one render; from the next one the thumb follows the position.
-    if (dragValue.current !== undefined && !dragging.current) dragValue.current = undefined;
-  });
-
-  const change = (next: number) => {
-    dragging.current = true;
-    dragValue.current = next;
-    rebuild();
-  };
   const release = (released: number) => {
+    dispatch({ type: 'release', valueMs: released });
     sendWithoutWaiting(service.seekTo(roundHalfAwayFromZero(released)), 'seekTo');
-    dragging.current = false;
   };
-  // A step is a drag that ends at once: the thumb shows where it went for one render, and the task seeks there.
-  const move = (step: SeekMove) => {
-    const next = movedSeekValue(step, value, durationMs);
-    dragValue.current = next;
-    release(next);
-    rebuild();
-  };
+  const move = (step: SeekMove) => release(movedSeekValue(step, value, durationMs));
 
   const caption = [textStyle(theme, 'caption'), styles.time];
   return (
@@ -65,7 +37,7 @@ export function SeekBar() {
         valueMs={value}
         durationMs={durationMs}
         color={theme.colors.primary}
-        onDrag={change}
+        onDrag={(valueMs) => dispatch({ type: 'drag', valueMs })}
         onRelease={release}
         onMove={move}
       />

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { FakeControlsService } from '@test/controls/FakeControlsService';
-import { renderControls } from '@test/controls/renderControls';
+import { FakeMediaServiceClient } from '@test/player/FakeMediaServiceClient';
+import { renderControls } from '@test/player/renderControls';
 
 import { SleepTimerButton } from './SleepTimerButton';
 
@@ -14,7 +14,7 @@ const advance = (ms: number) =>
   });
 
 async function renderTimer() {
-  const service = new FakeControlsService();
+  const service = new FakeMediaServiceClient();
   await renderControls(<SleepTimerButton />, service);
   return service;
 }

@@ -5,9 +5,8 @@ import { Button } from 'react-native-paper';
 import { useControllerState } from '@/lib/StateController';
 import { usePageTheme } from '@/pages/pageTheme';
 
-import { useControlsService } from './ControlsService';
+import { sendWithoutWaiting, useMediaService } from '../MediaServiceContext';
 import { materialIcon } from './materialIcon';
-import { sendWithoutWaiting } from './sendWithoutWaiting';
 import { SleepTimer } from './SleepTimer';
 import { sleepTimerLabel } from './sleepTimerLabel';
 import { SleepTimerSheet } from './SleepTimerSheet';
@@ -15,7 +14,7 @@ import { withOpacity } from './withOpacity';
 
 /** "Sleep timer" opens the sheet; while counting down it shows the time left, and a tap cancels. */
 export function SleepTimerButton() {
-  const service = useControlsService();
+  const service = useMediaService();
   const theme = usePageTheme();
   const [timer] = useState(() => new SleepTimer(() => sendWithoutWaiting(service.pause(), 'pause')));
   useEffect(() => () => timer.dispose(), [timer]);

@@ -1,30 +1,22 @@
-import { useMemo, useState } from 'react';
+import { useState } from 'react';
 import { Button, Menu, Tooltip } from 'react-native-paper';
-import { distinctUntilChanged, map } from 'rxjs';
 
 import { PopupMenu } from '@/pages/PopupMenu';
+import type { PlaybackReport } from '@/playback/protocol';
 
-import { useControlsService } from './ControlsService';
-import { sendWithoutWaiting } from './sendWithoutWaiting';
+import { sendWithoutWaiting, useMediaService, useReportValue } from '../MediaServiceContext';
 import { speedEntries } from './speedEntries';
 import { speedFace } from './speedFace';
-import { useStream } from './useStream';
 
 const SPEED_MENU_TOOLTIP = 'Change playback speed';
 
+const faceOfReport = (report: PlaybackReport | null) => speedFace(report?.speed);
+
 /** Shows the reported speed and offers eight speeds; none is marked as current. */
 export function SpeedMenu() {
-  const service = useControlsService();
+  const service = useMediaService();
   const [open, setOpen] = useState(false);
-  const face$ = useMemo(
-    () =>
-      service.playbackReport$.pipe(
-        map((report) => speedFace(report?.speed)),
-        distinctUntilChanged(),
-      ),
-    [service],
-  );
-  const face = useStream(face$, speedFace(undefined));
+  const face = useReportValue(faceOfReport);
   const choose = (speed: number) => {
     setOpen(false);
     sendWithoutWaiting(service.setSpeed(speed), 'setSpeed');

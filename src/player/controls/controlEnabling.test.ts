@@ -1,4 +1,4 @@
-import { track } from '@test/controls/FakeControlsService';
+import { track } from '@test/player/FakeMediaServiceClient';
 
 import { controlEnabling } from './controlEnabling';
 

@@ -1,5 +1,5 @@
 import type { PlaybackReport } from '@/playback/protocol';
-import { report } from '@test/controls/FakeControlsService';
+import { report } from '@test/player/FakeMediaServiceClient';
 
 import { playAction, PLAY_FAILURE_TEXT, type PlayActionCollaborators } from './playAction';
 

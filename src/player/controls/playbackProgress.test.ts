@@ -1,4 +1,4 @@
-import { report } from '@test/controls/FakeControlsService';
+import { report } from '@test/player/FakeMediaServiceClient';
 
 import { ringSpins } from './playbackProgress';
 

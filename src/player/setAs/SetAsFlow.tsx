@@ -1,9 +1,10 @@
-import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppDimensions } from '@/app/useAppDimensions';
 import type { SetAsMenuEntry } from '@/content/model';
+import { createStrictContext } from '@/lib/createStrictContext';
 import { PopupMenu } from '@/pages/PopupMenu';
 import type { RingtoneKind } from '@/platform/ringtone';
 
@@ -21,7 +22,9 @@ export interface SetAsFlow {
   openKindMenu(entry: SetAsMenuEntry): void;
 }
 
-const SetAsFlowContext = createContext<SetAsFlow | null>(null);
+const [FlowProvider, useSetAsFlow] = createStrictContext<SetAsFlow>('SetAsFlow');
+
+export { useSetAsFlow };
 
 // The overflow form is a plain function called from the page's menu, outside any hook; it reaches
 // the flow of the player page shown last. Pages deeper in the stack keep theirs for when they return.
@@ -30,12 +33,6 @@ const mountedFlows: SetAsFlow[] = [];
 export function activeSetAsFlow(): SetAsFlow {
   const flow = mountedFlows[mountedFlows.length - 1];
   if (flow === undefined) throw new Error('The set-as entry was chosen outside a player page');
-  return flow;
-}
-
-export function useSetAsFlow(): SetAsFlow {
-  const flow = useContext(SetAsFlowContext);
-  if (flow === null) throw new Error('useSetAsFlow must be used inside a SetAsFlowProvider');
   return flow;
 }
 
@@ -74,7 +71,7 @@ export function SetAsFlowProvider({ services, children }: { services: SetAsServi
   };
 
   return (
-    <SetAsFlowContext.Provider value={flow}>
+    <FlowProvider value={flow}>
       {children}
       <PopupMenu
         visible={menuEntry !== null}
@@ -84,6 +81,6 @@ export function SetAsFlowProvider({ services, children }: { services: SetAsServi
         {menuEntry && <KindMenuItems entry={menuEntry} onChoose={chooseFromMenu} />}
       </PopupMenu>
       <VersionDialog request={dialog} onClose={() => setDialog(null)} />
-    </SetAsFlowContext.Provider>
+    </FlowProvider>
   );
 }

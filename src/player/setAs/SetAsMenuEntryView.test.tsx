@@ -6,7 +6,7 @@ import type { SetAsMenuEntry } from '@/content/model';
 import { toPaperTheme } from '@/content/theme';
 import { RINGTONE_SET_SUCCESS, RingtonePlatformError, type RingtoneSetter } from '@/platform/ringtone';
 import type { QueueItem } from '@/playback/QueueItem';
-import { track } from '@test/controls/FakeControlsService';
+import { track } from '@test/player/FakeMediaServiceClient';
 
 import { SetAsFlowProvider, type SetAsServices } from './SetAsFlow';
 import { SetAsIconButton, setAsMenuItem } from './SetAsMenuEntryView';
@@ -33,7 +33,7 @@ async function renderFlow(element: React.ReactElement, setup: Setup = {}) {
     setup.current === undefined ? track('asset:///downloaded_assets/tracks/a.mp3') : setup.current;
   const services: SetAsServices = {
     deviceInfo: async () => ({ sdkInt: setup.sdkInt ?? 33, release: setup.release ?? '13' }),
-    currentItem: () => current,
+    service: { currentItem: current },
     setter: setup.setter ?? {
       setFromAsset: async (kind, path) => {
         calls.push(`${kind} ${path}`);

@@ -11,7 +11,7 @@ function fakes(overrides: Partial<SetAsCollaborators> = {}) {
   const calls: string[] = [];
   const collaborators: SetAsCollaborators = {
     deviceInfo: async () => ({ sdkInt: 33, release: '13' }),
-    currentItem: () => item('asset:///downloaded_assets/tracks/one.mp3'),
+    service: { currentItem: item('asset:///downloaded_assets/tracks/one.mp3') },
     setter: {
       setFromAsset: async (kind, path) => {
         calls.push(`asset ${kind} ${path}`);
@@ -85,7 +85,7 @@ describe('setting the current track', () => {
       'url ringtone http://example.test/x.mp3',
     ],
   ])('%s', async (_case, id, expectedCall) => {
-    const { collaborators, calls } = fakes({ currentItem: () => item(id) });
+    const { collaborators, calls } = fakes({ service: { currentItem: item(id) } });
     await setCurrentTrackAs(collaborators, 'ringtone');
     expect(calls).toEqual([expectedCall, 'message Ringtone set 4000']);
   });
@@ -149,7 +149,7 @@ describe('setting the current track', () => {
   });
 
   test('without a current track the user sees the failure and nothing is logged', async () => {
-    const { collaborators, calls } = fakes({ currentItem: () => null });
+    const { collaborators, calls } = fakes({ service: { currentItem: null } });
     await setCurrentTrackAs(collaborators, 'alarm');
     expect(calls).toEqual([failure]);
   });

@@ -5,7 +5,7 @@ import {
   type RingtoneKind,
   type RingtoneSetter,
 } from '@/platform/ringtone';
-import type { QueueItem } from '@/playback/QueueItem';
+import type { MediaServiceClient } from '@/playback/MediaServiceClient';
 import { ASSET_ID_PREFIX } from '@/playback/sources';
 
 import { isOnlineTrackId } from '../isOnlineTrackId';
@@ -20,8 +20,8 @@ export const WRITE_SETTINGS_REFUSAL = 'was not granted  this permission: android
 
 export interface SetAsCollaborators {
   readonly deviceInfo: () => Promise<DeviceInfo>;
-  /** The current queue item at the moment of asking. */
-  readonly currentItem: () => QueueItem | null;
+  /** Asked for its current queue item at the moment of setting. */
+  readonly service: Pick<MediaServiceClient, 'currentItem'>;
   readonly setter: RingtoneSetter;
   readonly showVersionDialog: (kind: RingtoneKind, release: string) => void;
   /** A message in the default snackbar style. */
@@ -51,7 +51,7 @@ export async function setCurrentTrackAs(
 ): Promise<void> {
   const { setter, showMessage, showError, log } = collaborators;
   const fail = () => showError(SET_AS_FAILURE_TEXT, SET_AS_MESSAGE_MS);
-  const item = collaborators.currentItem();
+  const item = collaborators.service.currentItem;
   if (item === null) {
     fail();
     return;
