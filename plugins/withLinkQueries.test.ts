@@ -1,5 +1,5 @@
 import { appPages } from '@/content/app';
-import { mapsAddress } from '@/pages/mapsAddress';
+import { mapsAddress } from '@/pages/openExternal';
 
 import { addAndroidQueries, addIosQueries, linkSchemes } from './withLinkQueries';
 

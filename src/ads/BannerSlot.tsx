@@ -6,7 +6,7 @@ import type { PageDefinition } from '@/content/model';
 import { BANNER, type AdEvent, type AdEventDetails } from '@/platform/adNetwork';
 
 import { useAdsEnvironment } from './AdsEnvironment';
-import { shuffledFirst } from './shuffledFirst';
+import { shuffledFirst } from './records';
 
 const BANNER_KIND = 'adMobBanner';
 /** A loaded banner redraws its slot after this delay. */

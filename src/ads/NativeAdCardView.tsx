@@ -4,11 +4,11 @@ import { Image, StyleSheet, View } from 'react-native';
 import { assetSource } from '@/content/assetSource';
 import { cssColor } from '@/content/color';
 import type { NativeAdCard } from '@/content/model';
-import { pictureFill } from '@/pages/pictureFill';
+import { pictureFill } from '@/pages/pageTheme';
 
 import { useAdsEnvironment } from './AdsEnvironment';
 import { NativeAdSlot } from './NativeAdSlot';
-import { shuffledFirst } from './shuffledFirst';
+import { shuffledFirst } from './records';
 
 const NATIVE_KIND = 'adMobNative';
 

@@ -19,8 +19,7 @@ import { toPaperTheme, type AppTheme } from '@/content/theme';
 
 import type { AppConfig } from './AppConfig';
 import { AppConfigProvider } from './AppConfigContext';
-import { PageLoading } from './PageLoading';
-import { PageRoute } from './PageRoute';
+import { PageLoading, PageRoute } from './PageRoute';
 import { paperIcon } from './paperIcon';
 import { PhoneFrame } from './PhoneFrame';
 import { buildRouteTable, routeLinking } from './routeTable';

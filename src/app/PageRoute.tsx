@@ -1,11 +1,12 @@
 import { lazy, Suspense } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, useTheme } from 'react-native-paper';
 
 import { currentDefinition } from '@/content/lookups';
 import type { PageEntry } from '@/content/model';
 import { DashboardScreen } from '@/pages/dashboard/DashboardScreen';
 
 import { useAppConfig } from './AppConfigContext';
-import { PageLoading } from './PageLoading';
 
 // Only the first page is in the start-up bundle; the others load when one of them is first opened.
 const PlayerScreen = lazy(() => import('@/player/PlayerScreen').then((m) => ({ default: m.PlayerScreen })));
@@ -32,3 +33,17 @@ export function PageRoute({ entry }: { readonly entry: PageEntry }) {
       );
   }
 }
+
+/** Shown while the app's fonts or a page's code are still loading. */
+export function PageLoading() {
+  const theme = useTheme();
+  return (
+    <View style={[styles.loading, { backgroundColor: theme.colors.background }]}>
+      <ActivityIndicator accessibilityLabel="Loading" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

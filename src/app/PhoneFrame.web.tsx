@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View, type ScaledSize } from 'react-native';
 
-import { PHONE_MAX_WIDTH } from './phoneWidth';
+/** Widest the app is drawn in a browser: a phone's width, as in the builder's preview. */
+const PHONE_MAX_WIDTH = 430;
 
 /** In a wide browser window the app stands centred at phone width on a neutral backdrop. */
 export function PhoneFrame({ children }: { readonly children: ReactNode }) {
@@ -12,6 +13,12 @@ export function PhoneFrame({ children }: { readonly children: ReactNode }) {
       </View>
     </View>
   );
+}
+
+/** Size of the area the app is drawn in: the browser window, narrowed to the phone frame. */
+export function useAppDimensions(): ScaledSize {
+  const window = useWindowDimensions();
+  return window.width <= PHONE_MAX_WIDTH ? window : { ...window, width: PHONE_MAX_WIDTH };
 }
 
 const styles = StyleSheet.create({

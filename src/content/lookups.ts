@@ -5,6 +5,7 @@ import type {
   NavLink,
   PageDefinition,
   PageEntry,
+  Tile,
 } from './model';
 
 /** The first entry whose page has the route. */
@@ -65,4 +66,11 @@ export function currentDefinition<D extends PageDefinition>(
 ): D {
   const page = findEntryByRoute(pages, route)?.page;
   return page !== undefined && page.kind === own.kind ? (page as D) : own;
+}
+
+/** The grid span a component asks for; a page button's tile is its columns x rows. */
+export function tileOf(component: ComponentDefinition): Tile {
+  return component.kind === 'pageButton'
+    ? { columns: component.columns, rows: component.rows }
+    : component.tile;
 }

@@ -4,7 +4,7 @@ import { Image, StyleSheet, View, type ImageResizeMode } from 'react-native';
 import { assetSource } from '@/content/assetSource';
 import type { BoxFit, Decoration } from '@/content/model';
 
-import { pictureFill } from './pictureFill';
+import { pictureFill } from './pageTheme';
 
 const RESIZE: Readonly<Record<Exclude<BoxFit, 'none'>, ImageResizeMode>> = {
   cover: 'cover',

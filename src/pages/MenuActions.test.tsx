@@ -7,7 +7,7 @@ import { SetAsFlowProvider } from '@/player/setAs/SetAsFlow';
 import { appConfig } from '@test/pages/pageFixtures';
 import { openedText, renderPage } from '@test/pages/renderPage';
 
-import { MenuActions } from './MenuActions';
+import { MenuActions, menuLayout } from './MenuActions';
 import { menuItemOf } from './menuEntryViews';
 
 const setAsChoice: SetAsMenuEntry = { kind: 'setAs', offerNotification: true, offerAlarm: true };
@@ -92,5 +92,26 @@ describe('MenuActions', () => {
     const pushed: string[] = [];
     menuItemOf(aboutMenuEntry).onSelected({ pushRoute: (route) => pushed.push(route) });
     expect(pushed).toEqual(['/about']);
+  });
+});
+
+describe('menuLayout', () => {
+  test.each([
+    [[], [], []],
+    [['about'], ['about'], []],
+    [['setAs', 'about'], ['setAs', 'about'], []],
+    [['a', 'b', 'c'], ['a', 'b', 'c'], []],
+    [
+      ['a', 'b', 'c', 'd'],
+      ['a', 'b'],
+      ['c', 'd'],
+    ],
+    [
+      ['a', 'b', 'c', 'd', 'e'],
+      ['a', 'b'],
+      ['c', 'd', 'e'],
+    ],
+  ])('%j -> buttons %j, overflow %j', (entries, buttons, overflow) => {
+    expect(menuLayout(entries)).toEqual({ buttons, overflow });
   });
 });

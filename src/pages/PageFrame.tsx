@@ -11,7 +11,7 @@ import type { DrawerDefinition, PageDefinition } from '@/content/model';
 import { toPaperTheme } from '@/content/theme';
 
 import { hasSideMenu } from './leadingControl';
-import { pictureFill } from './pictureFill';
+import { pictureFill } from './pageTheme';
 import { PreviewNoticeHost } from './previewNotice';
 import { SideMenu } from './SideMenu';
 import { SideMenuControlContext } from './sideMenuControl';

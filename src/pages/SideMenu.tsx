@@ -13,8 +13,7 @@ import type { DrawerDefinition, DrawerDivider, DrawerEntry } from '@/content/mod
 
 import { ContentIcon } from './ContentIcon';
 import { ABOUT_ICON, ABOUT_TITLE } from './menuEntryViews';
-import { usePageTheme } from './pageTheme';
-import { pictureFill } from './pictureFill';
+import { pictureFill, usePageTheme } from './pageTheme';
 
 /** The toolkit's drawer header height below the status bar. */
 const HEADER_HEIGHT = 160;

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { useAppDimensions } from '@/app/useAppDimensions';
+import { useAppDimensions } from '@/app/PhoneFrame';
 import { usePageTheme } from '@/pages/pageTheme';
 
 import { CoverLayer } from './CoverLayer';

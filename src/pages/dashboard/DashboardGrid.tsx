@@ -2,8 +2,8 @@ import { useCallback, useState } from 'react';
 import { View, type LayoutChangeEvent } from 'react-native';
 
 import { NativeAdCardView } from '@/ads/NativeAdCardView';
+import { tileOf } from '@/content/lookups';
 import type { ComponentDefinition } from '@/content/model';
-import { tileOf } from '@/content/tileOf';
 
 import { CarouselGroupView } from './CarouselGroupView';
 import { PageButtonView } from './PageButtonView';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 
 import { useAppConfig } from '@/app/AppConfigContext';
-import { useAppDimensions } from '@/app/useAppDimensions';
+import { useAppDimensions } from '@/app/PhoneFrame';
 import { dashboardComponents } from '@/content/lookups';
 import type { DashboardPageDefinition } from '@/content/model';
 

@@ -4,7 +4,7 @@ import { Linking, Platform } from 'react-native';
 import { appConfig, dashboardPage } from '@test/pages/pageFixtures';
 import { renderPage } from '@test/pages/renderPage';
 
-import { mapsAddress } from '../mapsAddress';
+import { mapsAddress } from '../openExternal';
 import { PageFrame } from '../PageFrame';
 import { LinkBarView } from './LinkBarView';
 

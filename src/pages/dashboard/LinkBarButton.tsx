@@ -5,8 +5,7 @@ import { cssColor } from '@/content/color';
 import type { LinkBarItem } from '@/content/model';
 
 import { ContentIcon } from '../ContentIcon';
-import { mapsAddress } from '../mapsAddress';
-import { openExternal } from '../openExternal';
+import { mapsAddress, openExternal } from '../openExternal';
 import { usePreviewNotice } from '../previewNotice';
 
 const LINK_NOTICE = [

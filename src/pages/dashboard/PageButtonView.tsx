@@ -8,9 +8,7 @@ import { cssColor } from '@/content/color';
 import type { PageButton } from '@/content/model';
 
 import { ContentIcon } from '../ContentIcon';
-import { usePageTheme } from '../pageTheme';
-import { pictureFill } from '../pictureFill';
-import { textStyleIn } from '../textStyleIn';
+import { pictureFill, textStyleIn, usePageTheme } from '../pageTheme';
 
 const DEFAULT_ICON_SIZE = 30;
 /** Vertical alignment 0.2 on the scale from -1 (top) to 1 (bottom): 60 % of the free height above the icon. */

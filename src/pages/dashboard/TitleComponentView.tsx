@@ -2,8 +2,7 @@ import { Text } from 'react-native-paper';
 
 import type { TitleComponent } from '@/content/model';
 
-import { usePageTheme } from '../pageTheme';
-import { textStyleIn } from '../textStyleIn';
+import { textStyleIn, usePageTheme } from '../pageTheme';
 
 /** A group heading, left-aligned, as tall as its text. */
 export function TitleComponentView({ title }: { readonly title: TitleComponent }) {

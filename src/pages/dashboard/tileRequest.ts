@@ -1,5 +1,5 @@
+import { tileOf } from '@/content/lookups';
 import type { ComponentDefinition } from '@/content/model';
-import { tileOf } from '@/content/tileOf';
 
 import type { TileRequest } from './placeTiles';
 

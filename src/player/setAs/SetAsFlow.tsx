@@ -2,7 +2,7 @@ import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppDimensions } from '@/app/useAppDimensions';
+import { useAppDimensions } from '@/app/PhoneFrame';
 import type { SetAsMenuEntry } from '@/content/model';
 import { createStrictContext } from '@/lib/createStrictContext';
 import { PopupMenu } from '@/pages/PopupMenu';
