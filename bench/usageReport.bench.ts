@@ -1,6 +1,7 @@
 // Cost of building the report server's two requests with the app's code: one event-report
 // signature (HMAC-SHA1, base64url, lowercased) and one ping URL (host, ordered form-encoded
-// query). Prints the mean per call over several rounds; asserts nothing.
+// query). The signature is asynchronous (its hash code loads on first use), so each call is awaited.
+// Prints the mean per call over several rounds; asserts nothing.
 import { performance } from 'node:perf_hooks';
 
 import { eventMessage, eventSignature } from '@/reporting/eventSignature';
@@ -16,12 +17,12 @@ const settings = {
 };
 
 /** Mean microseconds per call of the median round; the sink keeps the work from being dropped. */
-function measure(work: (i: number) => string): number {
+async function measure(work: (i: number) => string | Promise<string>): Promise<number> {
   let sink = 0;
   const rounds: number[] = [];
   for (let round = 0; round < ROUNDS; round++) {
     const start = performance.now();
-    for (let i = 0; i < RUNS; i++) sink += work(i).length;
+    for (let i = 0; i < RUNS; i++) sink += (await work(i)).length;
     rounds.push(((performance.now() - start) * 1000) / RUNS);
   }
   if (sink === 0) throw new Error('no output');
@@ -29,11 +30,16 @@ function measure(work: (i: number) => string): number {
 }
 
 const base = 1_700_000_000_000;
-const signature = measure((i) =>
-  eventSignature(settings.signingKey, eventMessage(settings.appUuid, String(base + i))),
-);
-const ping = measure((i) => pingUrl(settings, { launch: i === 0, resumed: false }, String(base + i)));
 
-console.log(`${RUNS} calls x ${ROUNDS} rounds (median round):`);
-console.log(`  event signature: ${signature.toFixed(1)} us per call`);
-console.log(`  ping URL:        ${ping.toFixed(1)} us per call`);
+async function main(): Promise<void> {
+  const signature = await measure((i) =>
+    eventSignature(settings.signingKey, eventMessage(settings.appUuid, String(base + i))),
+  );
+  const ping = await measure((i) => pingUrl(settings, { launch: i === 0, resumed: false }, String(base + i)));
+
+  console.log(`${RUNS} calls x ${ROUNDS} rounds (median round):`);
+  console.log(`  event signature: ${signature.toFixed(1)} us per call`);
+  console.log(`  ping URL:        ${ping.toFixed(1)} us per call`);
+}
+
+void main();

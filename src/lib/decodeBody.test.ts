@@ -1,3 +1,5 @@
+import { TextDecoder as NodeTextDecoder } from 'node:util';
+
 import { declaredCharset, decodeBody } from './decodeBody';
 
 describe('declaredCharset', () => {
@@ -21,7 +23,7 @@ const utf8 = (text: string) => Array.from(new TextEncoder().encode(text));
 // Browsers know every charset of the Encoding standard; Expo's native runtime installs a TextDecoder
 // that knows only UTF-8 (Jest runs with that one); some engines have none at all. Node's own decoder
 // stands in for a browser's, except for windows-1252, which Node 20 decodes wrongly.
-const fullTextDecoder = (jest.requireActual('node:util') as typeof import('node:util')).TextDecoder;
+const fullTextDecoder = NodeTextDecoder;
 const utf8OnlyTextDecoder = globalThis.TextDecoder;
 const engines: [string, typeof TextDecoder | undefined][] = [
   ['a full TextDecoder', fullTextDecoder as unknown as typeof TextDecoder],
@@ -81,12 +83,7 @@ describe.each(engines)('decodeBody with %s', (engine, decoder) => {
       'text/plain; charset=latin1',
       '1',
     ],
-    [
-      'a BOM is dropped on another single-byte path',
-      bytes(...BOM, 0x31),
-      'text/plain; charset=latin2',
-      '1',
-    ],
+    ['a BOM is dropped on another single-byte path', bytes(...BOM, 0x31), 'text/plain; charset=latin2', '1'],
     ['only the first BOM is dropped', bytes(...BOM, ...BOM), 'text/plain; charset=utf-8', '\ufeff'],
     [
       'UTF-16 keeps its own mark handling',

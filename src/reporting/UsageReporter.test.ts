@@ -4,6 +4,8 @@ import { FakeReportServer, type Reply } from '@test/ads/FakeReportServer';
 import { ManualTimers, settle } from '@test/ads/ManualTimers';
 
 import type { LifecycleState } from './collaborators';
+import { LOG_QUOTE_LIMIT } from './logText';
+import { ANSWER_LIMIT_BYTES } from './readAnswer';
 import { UsageReporter } from './UsageReporter';
 import type { UsageReportSettings } from './UsageReportSettings';
 
@@ -19,9 +21,9 @@ const pingOf = (l: 0 | 1, f: 0 | 1, cb: number) =>
   `https://reports.example.com/v3/ping/?_v=3&a=123e4567-e89b-12d3-a456-426614174000&l=${l}&f=${f}&_cb=${cb}`;
 
 function setup(options: { withScheduler?: boolean; random?: number } = {}) {
-  const server = new FakeReportServer();
   const timers = new ManualTimers();
   timers.now = START;
+  const server = new FakeReportServer(timers);
   const logs: string[] = [];
   const intervals: number[] = [];
   let lifecycle: ((state: LifecycleState) => void) | undefined;
@@ -146,6 +148,8 @@ interface AnswerCase {
   readonly wait?: number;
   /** The request was given up, not left open. */
   readonly aborted?: boolean;
+  /** The most of the answer that may have been read (a cut download). */
+  readonly readAtMost?: number;
 }
 
 const json = (value: unknown): Reply => ({ body: JSON.stringify(value) });
@@ -311,6 +315,161 @@ const answerCases: readonly AnswerCase[] = [
     splash: [],
     error: /Unsupported charset: x-unknown-1/,
   },
+  {
+    name: 'an answer without any of the fields',
+    before: json({ isEnabled: false }),
+    reply: json({ unrelated: 1 }),
+    serverEnabled: false,
+    intervals: [],
+    splash: [],
+    error: null,
+  },
+  {
+    name: 'interstitialDelay as text',
+    reply: json({ interstitialDelay: '1000' }),
+    serverEnabled: true,
+    intervals: [],
+    splash: [],
+    error: /"interstitialDelay" is not a whole number/,
+  },
+  {
+    name: 'JSON null as the whole answer',
+    reply: { body: 'null' },
+    serverEnabled: true,
+    intervals: [],
+    splash: [],
+    error: /not an object/,
+  },
+  {
+    name: 'an HTML error page (a 500 is parsed like any answer)',
+    reply: { body: '<html><body>500 Internal Server Error</body></html>', contentType: 'text/html' },
+    serverEnabled: true,
+    intervals: [],
+    splash: [],
+    error: /SyntaxError/,
+  },
+  {
+    name: 'an empty answer',
+    reply: { body: '' },
+    serverEnabled: true,
+    intervals: [],
+    splash: [],
+    error: /SyntaxError/,
+  },
+  {
+    name: 'a UTF-8 answer with a byte-order mark',
+    reply: { body: '\ufeff{"isEnabled":false}', contentType: 'application/json; charset=utf-8' },
+    serverEnabled: false,
+    intervals: [],
+    splash: [],
+    error: null,
+  },
+  {
+    name: 'a byte-order mark on an answer without a charset',
+    reply: { body: '\ufeff{"isEnabled":false}' },
+    serverEnabled: false,
+    intervals: [],
+    splash: [],
+    error: null,
+  },
+  {
+    name: 'invalid UTF-8 in a declared UTF-8 answer',
+    reply: { body: Uint8Array.of(0x7b, 0xc3, 0x28, 0x7d), contentType: 'application/json; charset=utf-8' },
+    serverEnabled: true,
+    intervals: [],
+    splash: [],
+    error: /TypeError/,
+  },
+  {
+    name: 'a wrong-typed field holding a huge value is quoted only in part',
+    reply: json({ isEnabled: 'x'.repeat(200_000) }),
+    serverEnabled: true,
+    intervals: [],
+    splash: [],
+    error: /"isEnabled" is not a boolean: "xxx.*… \(\d+ characters\)$/,
+  },
+  {
+    name: 'an answer over the limit is cut off while streaming',
+    reply: { huge: 64 * 1024 * 1024 },
+    serverEnabled: true,
+    intervals: [],
+    splash: [],
+    error: /^AnswerTooLargeError: answer too large/,
+    aborted: true,
+    readAtMost: ANSWER_LIMIT_BYTES + 16 * 1024,
+  },
+  {
+    name: 'an answer whose Content-Length says it is small, but is not',
+    reply: { huge: 1024 * 1024, contentLength: 20 },
+    serverEnabled: true,
+    intervals: [],
+    splash: [],
+    error: /answer too large/,
+    aborted: true,
+    readAtMost: ANSWER_LIMIT_BYTES + 16 * 1024,
+  },
+  {
+    name: 'a declared Content-Length over the limit is refused unread',
+    reply: { huge: 64 * 1024 * 1024, contentLength: 64 * 1024 * 1024 },
+    serverEnabled: true,
+    intervals: [],
+    splash: [],
+    error: /answer too large/,
+    aborted: true,
+    readAtMost: 0,
+  },
+  {
+    name: 'without a body stream, a declared length over the limit is refused unread',
+    reply: { huge: 64 * 1024 * 1024, contentLength: 64 * 1024 * 1024, noStream: true },
+    serverEnabled: true,
+    intervals: [],
+    splash: [],
+    error: /answer too large/,
+    aborted: true,
+    readAtMost: 0,
+  },
+  {
+    name: 'without a body stream or a length, an answer over the limit is refused after the fact',
+    reply: { huge: ANSWER_LIMIT_BYTES + 1, noStream: true },
+    serverEnabled: true,
+    intervals: [],
+    splash: [],
+    error: /answer too large/,
+  },
+  {
+    name: 'an answer exactly at the limit is read',
+    reply: { huge: ANSWER_LIMIT_BYTES },
+    serverEnabled: false,
+    intervals: [],
+    splash: [],
+    error: null,
+  },
+  {
+    name: 'a real answer without a body stream',
+    reply: { body: '{"isEnabled":false,"interstitialDelay":5}', noStream: true },
+    serverEnabled: false,
+    intervals: [5],
+    splash: [],
+    error: null,
+  },
+  {
+    name: 'a slowly dripping answer times out',
+    reply: { dripEveryMs: 1_000 },
+    serverEnabled: true,
+    intervals: [],
+    splash: [],
+    error: /timed out after 30000 ms/,
+    wait: 30_000,
+    aborted: true,
+  },
+  {
+    name: 'a connection reset in the middle of the answer',
+    reply: { resetAfter: '{"isEnabled":fal' },
+    serverEnabled: true,
+    intervals: [],
+    splash: [],
+    error: /Network connection was lost/,
+  },
 ];
 
 describe('ping answers', () => {
@@ -336,6 +495,25 @@ describe('ping answers', () => {
     else expect(last).toMatch(/^[{[]/);
     expect(timers.delays()).toContain(HALF_HOUR);
     expect(server.aborted).toEqual(row.aborted ? [server.urls[server.urls.length - 1]] : []);
+    // One line for the URL, one for the answer when it parsed, one for the error; each bounded.
+    const lines = logs.slice(row.before ? 2 : 0);
+    expect(lines.length).toBeLessThanOrEqual(3);
+    expect(lines.filter((line) => row.error?.test(line))).toHaveLength(row.error ? 1 : 0);
+    for (const line of logs) expect(line.length).toBeLessThan(LOG_QUOTE_LIMIT + 200);
+    if (row.readAtMost !== undefined) {
+      expect(server.delivered[server.delivered.length - 1]).toBeLessThanOrEqual(row.readAtMost);
+    }
+    // Jest fails the test on a rejection nobody handled; give a late one the time to surface.
+    await settle();
+  });
+
+  it('a huge answer is quoted in the log only in part', async () => {
+    const { server, logs, reporter } = setup();
+    server.reply(json({ isEnabled: true, note: 'y'.repeat(100_000) }));
+    await reporter.ping();
+    expect(reporter.serverEnabled).toBe(true);
+    expect(logs[1]).toMatch(/^\{"isEnabled":true,"note":"yyy.*… \(100028 characters\)$/);
+    expect(logs[1]?.length).toBeLessThan(LOG_QUOTE_LIMIT + 50);
   });
 
   it('a reporter without a scheduler skips interstitialDelay and goes on', async () => {
@@ -433,11 +611,22 @@ describe('event report', () => {
     expect(server.urls).toHaveLength(1);
   });
 
-  it('ignores an answer that is not JSON', async () => {
+  it.each<[string, Reply]>([
+    ['not JSON', { body: 'not json' }],
+    ['an HTML error page', { body: '<html>500</html>', contentType: 'text/html' }],
+    ['invalid UTF-8', { body: Uint8Array.of(0xc3, 0x28), contentType: 'text/plain; charset=utf-8' }],
+    ['an unknown charset', { body: '{}', contentType: 'application/json; charset=klingon' }],
+    ['a huge answer', { huge: 64 * 1024 * 1024 }],
+    ['an answer without a body stream', { body: 'not json', noStream: true }],
+  ])('ignores %s unread and logs nothing for it', async (_name, reply) => {
     const { server, logs, reporter } = setup();
-    server.reply({ body: 'not json' });
+    server.reply(reply);
     await reporter.reportInterstitialOpened();
     expect(logs).toHaveLength(1);
+    expect(logs[0]).toMatch(/^Report url -> /);
+    expect(server.delivered).toEqual([0]);
+    // A body stream is cancelled; without one there is nothing to cancel.
+    expect(server.cancelled).toEqual([!('noStream' in reply)]);
   });
 
   it('never writes the signing key to the log', async () => {

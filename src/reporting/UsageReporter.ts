@@ -3,7 +3,9 @@ import { Subject } from 'rxjs';
 import { applyPingAnswer } from './applyPingAnswer';
 import type { FetchLike, LifecycleSource, LifecycleState, TimerHandle, Timers } from './collaborators';
 import { eventMessage, eventSignature } from './eventSignature';
-import { fetchText } from './fetchText';
+import { fetchAnswerText, fetchIgnoringAnswer } from './exchange';
+import { boundedQuote, errorText } from './logText';
+import { ANSWER_LIMIT_BYTES } from './readAnswer';
 import { EVENT_PATH, PING_PATH, eventReportUrl, pingUrl } from './reportUrls';
 import type { UsageReportSettings } from './UsageReportSettings';
 
@@ -100,8 +102,13 @@ export class UsageReporter {
       this.resumedFlag = false;
       const url = pingUrl(this.settings, flags, String(this.deps.now()));
       log('Ping url -> ' + url);
-      const answer: unknown = JSON.parse(await this.get(url));
-      log(JSON.stringify(answer));
+      const answer: unknown = JSON.parse(
+        await fetchAnswerText(this.deps.fetch, this.deps.timers, url, {
+          timeoutMs: REQUEST_TIMEOUT_MS,
+          answerBytes: ANSWER_LIMIT_BYTES,
+        }),
+      );
+      log(boundedQuote(JSON.stringify(answer)));
       applyPingAnswer(
         answer,
         {
@@ -130,20 +137,16 @@ export class UsageReporter {
     const { log } = this.deps;
     try {
       const time = String(this.deps.now());
-      const signature = eventSignature(this.settings.signingKey, eventMessage(this.settings.appUuid, time));
+      const signature = await eventSignature(
+        this.settings.signingKey,
+        eventMessage(this.settings.appUuid, time),
+      );
       const url = eventReportUrl(this.settings, time, signature);
       log('Report url -> ' + url);
-      await this.get(url);
+      // Awaited so that a failed request is logged; the answer itself is never read.
+      await fetchIgnoringAnswer(this.deps.fetch, this.deps.timers, url, REQUEST_TIMEOUT_MS);
     } catch (error) {
       log(errorText(error));
     }
   }
-
-  private get(url: string): Promise<string> {
-    return fetchText(this.deps.fetch, this.deps.timers, url, REQUEST_TIMEOUT_MS);
-  }
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
 }

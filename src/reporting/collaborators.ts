@@ -1,6 +1,14 @@
+/** The part of a body stream's reader the reporter uses; a web ReadableStream's reader fits. */
+export interface BodyReaderLike {
+  read(): Promise<{ readonly done: boolean; readonly value?: Uint8Array }>;
+  cancel(reason?: unknown): Promise<void>;
+}
+
 /** The part of a fetch Response the reporter reads. */
 export interface HttpResponseLike {
   readonly headers: { get(name: string): string | null };
+  /** Absent or null where the platform's fetch has no body streams (React Native's). */
+  readonly body?: { getReader(): BodyReaderLike } | null;
   arrayBuffer(): Promise<ArrayBuffer>;
 }
 

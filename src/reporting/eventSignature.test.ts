@@ -3,7 +3,7 @@ import { createHmac } from 'node:crypto';
 import { hmac } from '@noble/hashes/hmac.js';
 import { sha1 } from '@noble/hashes/legacy.js';
 
-import { eventMessage, eventSignature } from './eventSignature';
+import { eventMessage, eventSignature, loadOnce } from './eventSignature';
 
 const hex = (bytes: Uint8Array) => Buffer.from(bytes).toString('hex');
 const repeat = (byte: number, n: number) => new Uint8Array(n).fill(byte);
@@ -46,20 +46,42 @@ describe('eventSignature', () => {
     ['0a1b2c3d', '123e4567-e89b-12d3-a456-426614174000', '1700000000000'],
     ['ffffffff', '00000000-0000-0000-0000-000000000000', '0'],
     ['deadbeef', 'a0eebc99-9c0b-4ef8-bb6d-6bb9bd380a11', '1999999999999'],
-  ])('key %s matches Node crypto for the message form', (key, uuid, t) => {
+  ])('key %s matches Node crypto for the message form', async (key, uuid, t) => {
     const message = eventMessage(uuid, t);
     expect(message).toBe(`${uuid}:${t}:admob:i`);
-    const signature = eventSignature(key, message);
+    const signature = await eventSignature(key, message);
     expect(signature).toBe(node(key, message));
     expect(signature).toMatch(/^[a-z0-9_-]{27}$/);
   });
 
-  it('keys by the text bytes, not by decoding the hex', () => {
+  it('keys by the text bytes, not by decoding the hex', async () => {
     const message = eventMessage('u', '1');
     const hexDecoded = createHmac('sha1', Buffer.from('0a1b2c3d', 'hex'))
       .update(message)
       .digest('base64url')
       .toLowerCase();
-    expect(eventSignature('0a1b2c3d', message)).not.toBe(hexDecoded);
+    expect(await eventSignature('0a1b2c3d', message)).not.toBe(hexDecoded);
+  });
+});
+
+describe('loadOnce', () => {
+  it('loads on first use only and shares the result', async () => {
+    const load = jest.fn(() => Promise.resolve('module'));
+    const get = loadOnce(load);
+    expect(load).not.toHaveBeenCalled();
+    expect(await Promise.all([get(), get()])).toEqual(['module', 'module']);
+    expect(await get()).toBe('module');
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('tries again after a failed load instead of failing for good', async () => {
+    const load = jest
+      .fn<Promise<string>, []>()
+      .mockRejectedValueOnce(new Error('chunk failed'))
+      .mockResolvedValue('module');
+    const get = loadOnce(load);
+    await expect(get()).rejects.toThrow('chunk failed');
+    expect(await get()).toBe('module');
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });

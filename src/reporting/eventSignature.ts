@@ -1,8 +1,6 @@
-import { hmac } from '@noble/hashes/hmac.js';
-import { sha1 } from '@noble/hashes/legacy.js';
-import { utf8ToBytes } from '@noble/hashes/utils.js';
-
 import { base64url } from '@/lib/base64';
+
+type HmacSha1OfTexts = (key: string, message: string) => Uint8Array;
 
 /** The message an event report signs: {appUuid}:{t}:admob:i. */
 export function eventMessage(appUuid: string, time: string): string {
@@ -10,9 +8,28 @@ export function eventMessage(appUuid: string, time: string): string {
 }
 
 /**
+ * Loads a module once, on first use. A failed load (a code chunk that did not download) is
+ * forgotten, so the next use tries again instead of failing for the rest of the run.
+ */
+export function loadOnce<T>(load: () => Promise<T>): () => Promise<T> {
+  let loading: Promise<T> | undefined;
+  return () => {
+    loading ??= load().catch((error: unknown) => {
+      loading = undefined;
+      throw error;
+    });
+    return loading;
+  };
+}
+
+// The hash code is needed only when an interstitial opens, long after the first screen.
+const loadHmacSha1 = loadOnce<HmacSha1OfTexts>(() => import('./hmacSha1').then((m) => m.hmacSha1OfTexts));
+
+/**
  * HMAC-SHA1 of the message keyed by the key text's UTF-8 bytes (a hex-looking key is
  * not decoded), base64url without padding, lowercased as the server expects.
  */
-export function eventSignature(signingKey: string, message: string): string {
-  return base64url(hmac(sha1, utf8ToBytes(signingKey), utf8ToBytes(message))).toLowerCase();
+export async function eventSignature(signingKey: string, message: string): Promise<string> {
+  const hmacSha1OfTexts = await loadHmacSha1();
+  return base64url(hmacSha1OfTexts(signingKey, message)).toLowerCase();
 }
