@@ -6,7 +6,7 @@ import type { HttpResponseLike } from './collaborators';
  */
 export const ANSWER_LIMIT_BYTES = 256 * 1024;
 
-export class AnswerTooLargeError extends Error {
+class AnswerTooLargeError extends Error {
   override readonly name = 'AnswerTooLargeError';
   constructor(limit: number) {
     super(`answer too large (more than ${limit} bytes)`);
