@@ -5,6 +5,10 @@ const a11y = require('eslint-plugin-react-native-a11y');
 
 const { 'react-native-a11y/has-accessibility-hint': _hint, ...a11yRules } = a11y.configs.all.rules;
 
+const resolvedExtensions = ['.web', '.native', ''].flatMap((suffix) =>
+  ['.ts', '.tsx', '.d.ts', '.js', '.jsx', '.json'].map((extension) => suffix + extension),
+);
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -21,7 +25,11 @@ module.exports = defineConfig([
     // One import order everywhere, and cross-folder imports through the `@/` alias (tsconfig paths).
     files: ['**/*.{js,mjs,ts,tsx}'],
     settings: {
-      'import/resolver': { typescript: { project: './tsconfig.json' }, node: true },
+      // Platform files are found by suffix, as the bundler finds them.
+      'import/resolver': {
+        typescript: { project: './tsconfig.json', extensions: resolvedExtensions },
+        node: true,
+      },
       'import/internal-regex': '^@(test)?/',
     },
     rules: {
@@ -39,7 +47,10 @@ module.exports = defineConfig([
     // Testing Library's render, fireEvent and act return promises: one left unawaited lets a test
     // pass before the screen has updated.
     files: ['**/*.test.{ts,tsx}', 'test/**/*.{ts,tsx}'],
-    languageOptions: { parserOptions: { projectService: true } },
+    // Native files are outside the web program of tsconfig.json; the Android program holds them.
+    languageOptions: {
+      parserOptions: { project: ['./tsconfig.json', './tsconfig.android.json'] },
+    },
     rules: { '@typescript-eslint/no-floating-promises': 'error' },
   },
   {

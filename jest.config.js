@@ -18,15 +18,13 @@ const transformed = [
   'rxjs',
 ].join('|');
 
-module.exports = {
-  preset: 'jest-expo',
+// Both projects run the same configuration over a platform preset: modules resolve by suffix
+// (`.ios`/`.native` or `.web`) as the bundler resolves them for that platform.
+const shared = {
   setupFiles: ['./node_modules/react-native-gesture-handler/jestSetup.js'],
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   resolver: 'react-native-worklets/jest/resolver.js',
   transformIgnorePatterns: [`node_modules/(?!(${transformed}))`],
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
-  // A cold transform cache (a fresh clone in CI) makes the first test of a suite slow.
-  testTimeout: 20000,
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
     '^@test/(.*)$': '<rootDir>/test/$1',
@@ -35,4 +33,26 @@ module.exports = {
     '^@react-native-async-storage/async-storage$':
       '<rootDir>/node_modules/@react-native-async-storage/async-storage/jest/async-storage-mock.js',
   },
+};
+
+const ignored = ['/node_modules/', '/e2e/', '/dist/'];
+
+module.exports = {
+  // A cold transform cache (a fresh clone in CI) makes the first test of a suite slow.
+  testTimeout: 20000,
+  projects: [
+    {
+      ...shared,
+      displayName: 'native',
+      preset: 'jest-expo/ios',
+      testPathIgnorePatterns: [...ignored, '\\.web\\.test\\.[jt]sx?$'],
+    },
+    {
+      ...shared,
+      displayName: 'web',
+      preset: 'jest-expo/web',
+      testMatch: ['<rootDir>/{src,test}/**/*.web.test.{ts,tsx}'],
+      testPathIgnorePatterns: ignored,
+    },
+  ],
 };

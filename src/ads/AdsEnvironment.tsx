@@ -1,3 +1,4 @@
+import { buildSettings } from '@/app/buildSettings';
 import { createStrictContext } from '@/lib/createStrictContext';
 import { debugLog } from '@/lib/debugLog';
 import { adNetwork, type AdNetwork } from '@/platform/adNetwork';
@@ -20,7 +21,7 @@ export interface AdsEnvironment {
 
 /** The app's own: the process-wide ad network and managers. */
 export const appAdsEnvironment: AdsEnvironment = {
-  network: adNetwork,
+  network: () => adNetwork(buildSettings()),
   get banners() {
     return bannerManager();
   },

@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 
 import type { AppConfig } from '@/app/AppConfig';
+import { buildSettings } from '@/app/buildSettings';
 import { navigationGate } from '@/app/NavigationGate';
 import { debugLog } from '@/lib/debugLog';
 import { adNetwork } from '@/platform/adNetwork';
@@ -23,7 +24,7 @@ export function startAds(config: AppConfig): Promise<void> {
     deviceInfo,
     createScheduler: () =>
       new InterstitialScheduler({
-        network: adNetwork,
+        network: () => adNetwork(buildSettings()),
         now: Date.now,
         reporter: usageReporter,
         debug: debugLog,

@@ -1,7 +1,7 @@
+import { PlatformError } from '@/platform/audioPlayer';
 import type { PlayerOp } from '@test/playback/FakeAudioPlayer';
 import { bundleUri, flush, onlineItem, packagedItem, PlaybackHarness } from '@test/playback/playbackHarness';
 
-import { PlatformError } from './PlatformError';
 import { CustomActions, QUEUE_FAILED_EVENT, SERVICE_SETTINGS, TRACK_ERROR_EVENT } from './protocol';
 import { type QueueItem, toServiceMap } from './QueueItem';
 

@@ -1,9 +1,9 @@
 import type { Subscription } from 'rxjs';
 
 import type { AudioPlayer, AudioSession, AudioSessionConfig } from '@/platform/audioPlayer';
+import { isPlatformError } from '@/platform/audioPlayer';
 
 import { buildReport } from './buildReport';
-import { isPlatformError } from './PlatformError';
 import {
   CustomActions,
   type RepeatMode,

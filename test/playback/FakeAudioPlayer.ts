@@ -8,7 +8,7 @@ import type {
   PlaybackNotice,
   PlayerProcessingState,
 } from '@/platform/audioPlayer';
-import { PlatformError } from '@/playback/PlatformError';
+import { PlatformError } from '@/platform/audioPlayer';
 
 /** An operation the fake was asked for, in order. */
 export type PlayerOp =

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import type { NativeAdController, NativeAdLoadState } from './index';
+import type { NativeAdController, NativeAdLoadState } from './AdNetwork';
 
 /** Starts the controller's request for the unit and follows its load state while the view is shown. */
 export function useNativeAdLoadState(controller: NativeAdController, adUnitId: string): NativeAdLoadState {

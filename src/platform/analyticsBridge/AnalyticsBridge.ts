@@ -2,3 +2,9 @@
 export interface AnalyticsBridge {
   invokeMethod(method: string, args: Readonly<Record<string, string>>): Promise<unknown>;
 }
+
+/** What `@/platform/analyticsBridge` offers on every platform. */
+export interface AnalyticsBridgeFacility {
+  /** The bridge to the native analytics code. */
+  analyticsBridge(): AnalyticsBridge;
+}

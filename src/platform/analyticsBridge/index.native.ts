@@ -1,11 +1,11 @@
 import { NativeModules } from 'react-native';
 
-import type { AnalyticsBridge } from './AnalyticsBridge';
+import type { AnalyticsBridge, AnalyticsBridgeFacility } from './AnalyticsBridge';
 
 export type * from './AnalyticsBridge';
 
 /** Name of the native module the app's native analytics code registers. */
-export const ANALYTICS_CHANNEL = 'AnalyticsBridge';
+const ANALYTICS_CHANNEL = 'AnalyticsBridge';
 
 type NativeMethod = (args: Readonly<Record<string, string>>) => unknown;
 
@@ -21,7 +21,6 @@ const nativeBridge: AnalyticsBridge = {
   },
 };
 
-/** The bridge to the native analytics code. */
-export function analyticsBridge(): AnalyticsBridge {
-  return nativeBridge;
-}
+export const { analyticsBridge }: AnalyticsBridgeFacility = {
+  analyticsBridge: () => nativeBridge,
+};

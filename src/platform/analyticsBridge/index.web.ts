@@ -1,4 +1,4 @@
-import type { AnalyticsBridge } from './AnalyticsBridge';
+import type { AnalyticsBridge, AnalyticsBridgeFacility } from './AnalyticsBridge';
 
 export type * from './AnalyticsBridge';
 
@@ -7,7 +7,6 @@ const webBridge: AnalyticsBridge = {
   invokeMethod: async () => undefined,
 };
 
-/** The bridge to the native analytics code (none in the browser). */
-export function analyticsBridge(): AnalyticsBridge {
-  return webBridge;
-}
+export const { analyticsBridge }: AnalyticsBridgeFacility = {
+  analyticsBridge: () => webBridge,
+};

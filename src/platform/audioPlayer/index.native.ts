@@ -1,15 +1,16 @@
-import { NativeAudioPlayer } from './AudioPlayer.native';
-import type { AudioPlayer, AudioSession } from './index';
-import { nativeAudioSession } from './nativeAudioSession.native';
+import type { AudioPlayerFacility } from './AudioPlayer';
+import { NativeAudioPlayer } from './NativeAudioPlayer';
+import { nativeAudioSession } from './nativeAudioSession';
 import { assetFileUri } from '../tagBytes/assetFileUri';
 
-export function createAudioPlayer(): AudioPlayer {
-  return new NativeAudioPlayer();
-}
+export type * from './AudioPlayer';
+export { isPlatformError, PlatformError } from './PlatformError';
 
-export async function obtainAudioSession(): Promise<AudioSession> {
-  return nativeAudioSession;
-}
+const nativeAudio: AudioPlayerFacility = {
+  createAudioPlayer: () => new NativeAudioPlayer(),
+  obtainAudioSession: async () => nativeAudioSession,
+  /** A local file:// copy of the packaged asset, which the native player plays like any file. */
+  resolveAssetUri: assetFileUri,
+};
 
-/** A local file:// copy of the packaged asset, which the native player plays like any file. */
-export const resolveAssetUri = assetFileUri;
+export const { createAudioPlayer, obtainAudioSession, resolveAssetUri } = nativeAudio;

@@ -1,7 +1,7 @@
 import { resetTrackPlayerMock, trackPlayerCalls } from '@test/mocks/react-native-track-player';
 
-import type { AudioSessionConfig } from './index';
-import { nativeAudioSession } from './nativeAudioSession.native';
+import type { AudioSessionConfig } from './AudioPlayer';
+import { nativeAudioSession } from './nativeAudioSession';
 
 const config: AudioSessionConfig = {
   category: 'playback',

@@ -7,7 +7,7 @@ import TrackPlayer, {
 
 import { SERVICE_SETTINGS } from '@/playback/protocol';
 
-import type { AudioSession, AudioSessionConfig } from './index';
+import type { AudioSession, AudioSessionConfig } from './AudioPlayer';
 
 // Android's AudioAttributes.CONTENT_TYPE_* values and the library's names for them.
 const CONTENT_TYPES: Readonly<Record<number, AndroidAudioContentType>> = {

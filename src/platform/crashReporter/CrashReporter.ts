@@ -29,3 +29,11 @@ export interface CrashReporter {
   /** Records page changes of the app's navigator for later reports. */
   observeNavigation(container: NavigationContainerRef<ParamListBase>): void;
 }
+
+/** What `@/platform/crashReporter` offers on every platform. */
+export interface CrashReporterFacility {
+  /** The process-wide crash reporter. */
+  crashReporter(): CrashReporter;
+  /** Sends every uncaught error of the platform to the handler. */
+  catchUncaughtErrors(handler: UncaughtErrorHandler): void;
+}

@@ -1,13 +1,17 @@
-import type { CrashReporter } from './CrashReporter';
+import type { CrashReporter, CrashReporterFacility } from './CrashReporter';
+import * as uncaughtErrors from './nativeUncaughtErrors';
 import { SentryNativeReporter } from './SentryNativeReporter';
 
 export type * from './CrashReporter';
-export { catchUncaughtErrors } from './nativeUncaughtErrors';
 
 let reporter: CrashReporter | undefined;
 
-/** The process-wide crash reporter. */
-export function crashReporter(): CrashReporter {
-  reporter ??= new SentryNativeReporter();
-  return reporter;
-}
+const nativeCrashReporting: CrashReporterFacility = {
+  crashReporter() {
+    reporter ??= new SentryNativeReporter();
+    return reporter;
+  },
+  catchUncaughtErrors: uncaughtErrors.catchUncaughtErrors,
+};
+
+export const { crashReporter, catchUncaughtErrors } = nativeCrashReporting;

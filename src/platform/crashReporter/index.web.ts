@@ -1,13 +1,17 @@
-import type { CrashReporter } from './CrashReporter';
+import type { CrashReporter, CrashReporterFacility } from './CrashReporter';
 import { SentryWebReporter } from './SentryWebReporter';
+import * as uncaughtErrors from './webUncaughtErrors';
 
 export type * from './CrashReporter';
-export { catchUncaughtErrors } from './webUncaughtErrors';
 
 let reporter: CrashReporter | undefined;
 
-/** The process-wide crash reporter. */
-export function crashReporter(): CrashReporter {
-  reporter ??= new SentryWebReporter();
-  return reporter;
-}
+const webCrashReporting: CrashReporterFacility = {
+  crashReporter() {
+    reporter ??= new SentryWebReporter();
+    return reporter;
+  },
+  catchUncaughtErrors: uncaughtErrors.catchUncaughtErrors,
+};
+
+export const { crashReporter, catchUncaughtErrors } = webCrashReporting;

@@ -1,11 +1,16 @@
 import { Linking } from 'react-native';
 
-/** Whether some app on the device can handle the address. */
-export function canOpenURL(url: string): Promise<boolean> {
-  return Linking.canOpenURL(url);
+/** Opens addresses in other apps; React Native's Linking does it on every platform. */
+export interface UrlLauncher {
+  /** Whether some app on the device can handle the address. */
+  canOpenURL(url: string): Promise<boolean>;
+  /** Hands the address to the app that handles it; rejects when none does. */
+  openURL(url: string): Promise<void>;
 }
 
-/** Hands the address to the app that handles it; rejects when none does. */
-export async function openURL(url: string): Promise<void> {
-  await Linking.openURL(url);
-}
+export const { canOpenURL, openURL }: UrlLauncher = {
+  canOpenURL: (url) => Linking.canOpenURL(url),
+  openURL: async (url) => {
+    await Linking.openURL(url);
+  },
+};

@@ -2,7 +2,7 @@ import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'f
 import { tmpdir } from 'os';
 import { dirname, join } from 'path';
 
-import { artUriOf } from '@/platform/fileStore/index.native';
+import { artUriOf } from '@/platform/fileStore';
 
 import type { QueueItem } from '../QueueItem';
 import { CoverArtReader, type CoverArtReaderParts, type CoverFiles } from './CoverArtReader';

@@ -1,6 +1,6 @@
 import { BannerAd, BannerAdSize } from 'react-native-google-mobile-ads';
 
-import type { BannerAdViewProps } from '../index';
+import type { BannerAdViewProps } from '../AdNetwork';
 import { errorDetails } from './libraryEvents';
 
 export function GoogleBannerAdView({ adUnitId, nonPersonalizedAds, onEvent }: BannerAdViewProps) {

@@ -1,7 +1,7 @@
 import { NativeAd } from 'react-native-google-mobile-ads';
 import { BehaviorSubject } from 'rxjs';
 
-import type { NativeAdController, NativeAdLoadState } from '../index';
+import type { NativeAdController, NativeAdLoadState } from '../AdNetwork';
 
 export class GoogleNativeAdController implements NativeAdController {
   private readonly states = new BehaviorSubject<NativeAdLoadState>('loading');

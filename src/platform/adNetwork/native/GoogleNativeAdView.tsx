@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { NativeAdView, NativeAsset, NativeAssetType, NativeMediaView } from 'react-native-google-mobile-ads';
 
-import type { NativeAdViewProps, NativeTextStyle } from '../index';
+import type { NativeAdViewProps, NativeTextStyle } from '../AdNetwork';
 import { useNativeAdLoadState } from '../useNativeAdLoadState';
 import { GoogleNativeAdController } from './GoogleNativeAdController';
 

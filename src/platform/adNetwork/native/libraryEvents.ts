@@ -1,4 +1,4 @@
-import type { AdEvent, AdEventDetails } from '../index';
+import type { AdEvent, AdEventDetails } from '../AdNetwork';
 
 /**
  * The library's full-screen and banner event names as the app's names. "paid" has no name

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { BannerAdViewProps } from '../index';
+import type { BannerAdViewProps } from '../AdNetwork';
 import { PREVIEW_AD_LABEL, previewStyles } from './previewStyles';
 import type { PreviewTiming } from './PreviewTiming';
 

@@ -1,6 +1,6 @@
 import { BehaviorSubject } from 'rxjs';
 
-import type { NativeAdController, NativeAdLoadState } from '../index';
+import type { NativeAdController, NativeAdLoadState } from '../AdNetwork';
 import type { PreviewTiming } from './PreviewTiming';
 
 /** Loads nothing real: after a short wait it reports completion, or an error when set to fail. */

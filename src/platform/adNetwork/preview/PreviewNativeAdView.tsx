@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { NativeAdViewProps } from '../index';
+import type { NativeAdViewProps } from '../AdNetwork';
 import { useNativeAdLoadState } from '../useNativeAdLoadState';
 import { PREVIEW_AD_LABEL } from './previewStyles';
 

@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { ManualTimers, settle } from '@test/ads/ManualTimers';
 import { manualTiming, PREVIEW_LOAD_MS } from '@test/ads/renderWithAds';
 
-import type { AdEvent, NativeAdLoadState } from '../index';
+import type { AdEvent, NativeAdLoadState } from '../AdNetwork';
 import { createPreviewAdNetwork } from './createPreviewAdNetwork';
 import { parsePreviewAdsFail, type PreviewAdKind } from './previewAdsFail';
 import { PreviewInterstitial } from './PreviewInterstitial';

@@ -1,4 +1,4 @@
-import type { AdEventListener, AdNetwork, BannerAdViewProps, InterstitialHandle } from '../index';
+import type { AdEventListener, AdNetwork, BannerAdViewProps, InterstitialHandle } from '../AdNetwork';
 import type { PreviewAdKind } from './previewAdsFail';
 import { PreviewBannerAdView } from './PreviewBannerAdView';
 import { PreviewNativeAdController } from './PreviewNativeAdController';

@@ -1,5 +1,9 @@
-import type { RingtoneSetter } from './index';
 import { RingtonePlatformError } from './RingtonePlatformError';
+import type { RingtoneFacility, RingtoneSetter } from './RingtoneSetter';
+
+export type * from './RingtoneSetter';
+export { RingtonePlatformError } from './RingtonePlatformError';
+export { RINGTONE_SET_SUCCESS } from '../../../modules/ringtone-setter';
 
 // The browser has no system sounds to change; the refusal takes the flow's usual failure path.
 const unavailable = (): Promise<string> =>
@@ -10,6 +14,6 @@ const browserRingtoneSetter: RingtoneSetter = {
   setFromUrl: unavailable,
 };
 
-export function ringtoneSetter(): RingtoneSetter {
-  return browserRingtoneSetter;
-}
+export const { ringtoneSetter }: RingtoneFacility = {
+  ringtoneSetter: () => browserRingtoneSetter,
+};

@@ -1,4 +1,4 @@
-import type { MediaElement } from '@/platform/audioPlayer/AudioPlayer.web';
+import type { MediaElement } from '@/platform/audioPlayer/WebAudioPlayer';
 
 /**
  * A media element driven by the test: it records what the player asks of it,

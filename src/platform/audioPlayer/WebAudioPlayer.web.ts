@@ -1,7 +1,5 @@
 import { BehaviorSubject, distinctUntilChanged, type Observable } from 'rxjs';
 
-import { PlatformError } from '@/playback/PlatformError';
-
 import type {
   AudioPlayer,
   AudioSource,
@@ -9,7 +7,8 @@ import type {
   PlaybackEvent,
   PlaybackNotice,
   PlayerProcessingState,
-} from './index';
+} from './AudioPlayer';
+import { PlatformError } from './PlatformError';
 
 /** The part of HTMLAudioElement the player uses. */
 export interface MediaElement extends EventTarget {

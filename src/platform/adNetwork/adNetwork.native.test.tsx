@@ -12,8 +12,16 @@ import {
   sdkCalls,
 } from '@test/mocks/react-native-google-mobile-ads';
 
-import { adNetwork } from './adNetworkBridge.native';
-import { BANNER, type AdEvent, type AdEventDetails, type NativeAdLoadState } from './index';
+import {
+  BANNER,
+  type AdEvent,
+  type AdEventDetails,
+  type AdNetworkSettings,
+  type NativeAdLoadState,
+} from './AdNetwork';
+import { adNetwork } from './index';
+
+const settings: AdNetworkSettings = { previewAdsFail: '' };
 
 beforeEach(resetAdSdk);
 
@@ -25,8 +33,8 @@ const statesOf = (loadStates: Observable<NativeAdLoadState>) => {
 
 describe('SDK start', () => {
   it('initialises the SDK once, on first use', () => {
-    adNetwork();
-    adNetwork();
+    adNetwork(settings);
+    adNetwork(settings);
     expect(sdkCalls.initialize).toBe(1);
   });
 });
@@ -42,7 +50,7 @@ describe('SDK interstitials', () => {
     ['paid', undefined],
   ])('the SDK event %p arrives as %p', (sdkEvent, appEvent) => {
     const events: [AdEvent, AdEventDetails][] = [];
-    adNetwork().createInterstitial('unit', true, (e, d) => events.push([e, d]));
+    adNetwork(settings).createInterstitial('unit', true, (e, d) => events.push([e, d]));
     InterstitialAd.created[0]!.emit(
       sdkEvent,
       sdkEvent === 'error' ? Object.assign(new Error('No fill'), { code: 'no-fill' }) : undefined,
@@ -56,7 +64,7 @@ describe('SDK interstitials', () => {
   it.each([true, false])(
     'requests non-personalised ads only = %p, and loads and shows through the SDK',
     async (flag) => {
-      const network = adNetwork();
+      const network = adNetwork(settings);
       const handle = network.createInterstitial('unit', flag, () => undefined);
       const sdk = InterstitialAd.created[0]!;
       expect(sdk.requestOptions).toEqual({ requestNonPersonalizedAdsOnly: flag });
@@ -74,7 +82,7 @@ describe('SDK interstitials', () => {
 describe('SDK banner', () => {
   it('asks for a BANNER with the flag and reports its callbacks by the app names', async () => {
     const events: AdEvent[] = [];
-    const { BannerAdView } = adNetwork();
+    const { BannerAdView } = adNetwork(settings);
     await render(
       <BannerAdView adUnitId="b" size={BANNER} nonPersonalizedAds onEvent={(e) => events.push(e)} />,
     );
@@ -96,7 +104,7 @@ describe('SDK banner', () => {
 
 describe('SDK native ad controller', () => {
   it('requests once with the flag and reports completion', async () => {
-    const controller = adNetwork().createNativeAdController(true);
+    const controller = adNetwork(settings).createNativeAdController(true);
     const seen = statesOf(controller.loadStates);
     controller.load('n');
     controller.load('n');
@@ -109,7 +117,7 @@ describe('SDK native ad controller', () => {
   });
 
   it('reports a failed request as a load error', async () => {
-    const controller = adNetwork().createNativeAdController(true);
+    const controller = adNetwork(settings).createNativeAdController(true);
     const seen = statesOf(controller.loadStates);
     controller.load('n');
     nativeRequests[0]!.reject(new Error('no fill'));
@@ -122,7 +130,7 @@ describe('SDK native ad controller', () => {
     { name: 'disposed after the ad arrived', disposeFirst: false },
     { name: 'disposed before the ad arrived', disposeFirst: true },
   ])('destroys the ad when $name', async ({ disposeFirst }) => {
-    const controller = adNetwork().createNativeAdController(true);
+    const controller = adNetwork(settings).createNativeAdController(true);
     controller.load('n');
     const ad = new NativeAd();
     if (disposeFirst) controller.dispose();
@@ -135,7 +143,7 @@ describe('SDK native ad controller', () => {
 
 describe('SDK native ad view', () => {
   it('shows the loading placeholder, then the ad in the full layout with the style options', async () => {
-    const network = adNetwork();
+    const network = adNetwork(settings);
     const controller = network.createNativeAdController(true);
     const { NativeAdView } = network;
     await render(

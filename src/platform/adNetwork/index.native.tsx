@@ -1,10 +1,13 @@
 import { InterstitialAd, MobileAds } from 'react-native-google-mobile-ads';
 
-import type { AdNetwork, InterstitialHandle } from './index';
+import type { AdNetwork, AdNetworkFacility, InterstitialHandle } from './AdNetwork';
 import { GoogleBannerAdView } from './native/GoogleBannerAdView';
 import { GoogleNativeAdController } from './native/GoogleNativeAdController';
 import { GoogleNativeAdView } from './native/GoogleNativeAdView';
 import { appEventOf, errorDetails } from './native/libraryEvents';
+
+// Its types and the banner size, for every caller of the bridge.
+export * from './AdNetwork';
 
 interface GoogleInterstitialHandle extends InterstitialHandle {
   readonly ad: InterstitialAd;
@@ -38,11 +41,13 @@ let initialised = false;
  * The ad network SDK, reached only through this bridge. The SDK is initialised on first use,
  * which is the first ad request, so a device the ads start-up skips never starts it.
  */
-export function adNetwork(): AdNetwork {
-  if (!initialised) {
-    initialised = true;
-    // Requests made before initialisation ends are queued by the SDK, so nothing waits for it.
-    void MobileAds().initialize();
-  }
-  return network;
-}
+export const { adNetwork }: AdNetworkFacility = {
+  adNetwork() {
+    if (!initialised) {
+      initialised = true;
+      // Requests made before initialisation ends are queued by the SDK, so nothing waits for it.
+      void MobileAds().initialize();
+    }
+    return network;
+  },
+};

@@ -1,8 +1,8 @@
-import { isPlatformError, PlatformError } from '@/playback/PlatformError';
 import { FakeMediaElement } from '@test/audio/FakeMediaElement';
 
-import { WebAudioPlayer } from './AudioPlayer.web';
-import type { PlaybackNotice } from './index';
+import type { PlaybackNotice } from './AudioPlayer';
+import { isPlatformError, PlatformError } from './PlatformError';
+import { WebAudioPlayer } from './WebAudioPlayer';
 
 const sources = ['a.mp3', 'b.mp3', 'c.mp3'].map((uri) => ({
   uri: `http://127.0.0.1/${uri}`,

@@ -97,4 +97,14 @@ export interface NativeAdViewProps {
   readonly errorPlaceholder: ReactElement | null;
 }
 
-export { adNetwork } from './adNetworkBridge';
+/** The build settings the bridge reads; the caller passes them in. */
+export interface AdNetworkSettings {
+  /** Web preview only: `all` or a comma list of the ad kinds whose preview ads fail to load. */
+  readonly previewAdsFail: string;
+}
+
+/** What `@/platform/adNetwork` offers on every platform. */
+export interface AdNetworkFacility {
+  /** The ad network, reached only through this bridge; created on first use with the settings of that call. */
+  adNetwork(settings: AdNetworkSettings): AdNetwork;
+}

@@ -13,6 +13,7 @@ export interface RingtoneSetter {
   setFromUrl(kind: RingtoneKind, url: string): Promise<string>;
 }
 
-export { RingtonePlatformError } from './RingtonePlatformError';
-export { RINGTONE_SET_SUCCESS } from '../../../modules/ringtone-setter';
-export { ringtoneSetter } from './ringtoneSetter';
+/** What `@/platform/ringtone` offers on every platform. */
+export interface RingtoneFacility {
+  ringtoneSetter(): RingtoneSetter;
+}

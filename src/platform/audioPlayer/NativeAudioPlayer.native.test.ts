@@ -1,14 +1,14 @@
 import { Event, State } from 'react-native-track-player';
 
-import { PlatformError } from '@/playback/PlatformError';
 import {
   emitTrackPlayerEvent,
   resetTrackPlayerMock,
   trackPlayerCalls,
 } from '@test/mocks/react-native-track-player';
 
-import { NativeAudioPlayer } from './AudioPlayer.native';
-import type { PlaybackNotice } from './index';
+import type { PlaybackNotice } from './AudioPlayer';
+import { NativeAudioPlayer } from './NativeAudioPlayer';
+import { PlatformError } from './PlatformError';
 
 const sources = [
   { uri: 'file:///data/cache/ExponentAsset-1.mp3', caching: false },

@@ -4,12 +4,16 @@ import { Directory, File, Paths } from 'expo-file-system';
 import { assetSource } from '@/content/assetSource';
 
 import { fileUriToPath } from './fileUriToPath';
-import type { RingtoneKind, RingtoneSetter } from './index';
 import { RingtonePlatformError } from './RingtonePlatformError';
+import type { RingtoneFacility, RingtoneKind, RingtoneSetter } from './RingtoneSetter';
 import {
   ringtoneSetterNativeModule,
   type RingtoneSetterNativeModule,
 } from '../../../modules/ringtone-setter';
+
+export type * from './RingtoneSetter';
+export { RingtonePlatformError } from './RingtonePlatformError';
+export { RINGTONE_SET_SUCCESS } from '../../../modules/ringtone-setter';
 
 const METHOD_OF_KIND: Record<RingtoneKind, keyof RingtoneSetterNativeModule> = {
   ringtone: 'setRingtone',
@@ -69,6 +73,6 @@ const androidRingtoneSetter: RingtoneSetter = {
   },
 };
 
-export function ringtoneSetter(): RingtoneSetter {
-  return androidRingtoneSetter;
-}
+export const { ringtoneSetter }: RingtoneFacility = {
+  ringtoneSetter: () => androidRingtoneSetter,
+};

@@ -1,8 +1,6 @@
 import TrackPlayer, { Event, RepeatMode, State, type Track } from 'react-native-track-player';
 import { BehaviorSubject, distinctUntilChanged, type Observable } from 'rxjs';
 
-import { PlatformError } from '@/playback/PlatformError';
-
 import type {
   AudioPlayer,
   AudioSource,
@@ -10,7 +8,8 @@ import type {
   PlaybackEvent,
   PlaybackNotice,
   PlayerProcessingState,
-} from './index';
+} from './AudioPlayer';
+import { PlatformError } from './PlatformError';
 
 type TrackPlayerModule = typeof TrackPlayer;
 

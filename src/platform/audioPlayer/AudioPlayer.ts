@@ -1,9 +1,8 @@
-// The audio player facility the playback task runs on. This file holds only types and
-// declarations; index.web.ts and index.native.ts implement every declared function, and the
-// bundler picks one of them by suffix. Times are milliseconds throughout.
+// The audio player facility the playback task runs on: its types and the facility that
+// index.web.ts and index.native.ts each implement. Times are milliseconds throughout.
 import type { Observable } from 'rxjs';
 
-import type { PlatformError } from '@/playback/PlatformError';
+import type { PlatformError } from './PlatformError';
 
 export type PlayerProcessingState = 'idle' | 'loading' | 'buffering' | 'ready' | 'completed';
 
@@ -90,10 +89,11 @@ export interface AudioSession {
   configure(config: AudioSessionConfig): Promise<void>;
 }
 
-/** A new player with the library's defaults. */
-export declare function createAudioPlayer(): AudioPlayer;
-
-export declare function obtainAudioSession(): Promise<AudioSession>;
-
-/** Turns a packaged asset path ("downloaded_assets/...") into a URI the player can play. */
-export declare function resolveAssetUri(path: string): Promise<string>;
+/** What `@/platform/audioPlayer` offers on every platform. */
+export interface AudioPlayerFacility {
+  /** A new player with the library's defaults. */
+  createAudioPlayer(): AudioPlayer;
+  obtainAudioSession(): Promise<AudioSession>;
+  /** Turns a packaged asset path ("downloaded_assets/...") into a URI the player can play. */
+  resolveAssetUri(path: string): Promise<string>;
+}

@@ -1,2 +1,0 @@
-// The bundler picks index.web.ts or index.native.ts; this file gives the type checker one to resolve.
-export * from './index.native';
