@@ -8,6 +8,7 @@ import type {
   CarouselGroup,
   ComponentDefinition,
   DashboardEntry,
+  PageButton,
   PageEntry,
   PlayerEntry,
   PlayerPageDefinition,
@@ -33,7 +34,12 @@ const onlinePlayer = pages[6] as PlayerEntry;
 const carouselId = [...dashboard.placements].find(([, c]) => c.kind === 'carouselGroup')![0];
 const carousel = dashboard.placements.get(carouselId) as CarouselGroup;
 const categoriesTitle = dashboard.placements.get('titlecarouselgroup_1718000700_6f708192a3')!;
-const firstTrackPath = firstPlayer.page.playlist.tracks[0].location;
+const firstTrack = firstPlayer.page.playlist.tracks[0];
+const firstTrackPath = firstTrack.location;
+const onlineTrack = onlinePlayer.page.playlist.tracks[0];
+const categoriesCarouselKey = `/${carouselId}`;
+const firstCarouselButton = firstPlayer.placements.get(categoriesCarouselKey) as PageButton;
+const secondCarouselButton = secondPlayer.placements.get(categoriesCarouselKey) as PageButton;
 
 const replacePage = (content: ContentUnderCheck, index: number, entry: PageEntry): ContentUnderCheck => ({
   ...content,
@@ -159,22 +165,83 @@ describe('checkContent', () => {
     [
       'a network track that is not a web address',
       (c) =>
+        replacePage(c, 6, {
+          ...onlinePlayer,
+          page: {
+            ...onlinePlayer.page,
+            playlist: { tracks: [{ ...onlineTrack, location: 'ftp://example.com/a.mp3' }] },
+          },
+        }),
+      `Track 0 of ${onlinePlayer.page.route} is a network track whose location "ftp://example.com/a.mp3" is not an http or https URL`,
+    ],
+    [
+      'a network track on a page of packaged tracks',
+      (c) => replacePage(c, 1, withPlayerPage({ playlist: { tracks: [onlineTrack] } })),
+      `Track 0 of ${firstPlayer.page.route} is a network track on a page of packaged tracks; it belongs on an online page`,
+    ],
+    [
+      'a content track that carries a picture',
+      (c) =>
         replacePage(
           c,
           1,
           withPlayerPage({
             playlist: {
-              tracks: [
-                {
-                  sourceType: 'network',
-                  location: 'ftp://example.com/a.mp3',
-                  info: firstPlayer.page.playlist.tracks[0].info,
-                },
-              ],
+              tracks: [{ ...firstTrack, info: { ...firstTrack.info, picture: new Uint8Array([1]) } }],
             },
           }),
         ),
-      `Track 0 of ${firstPlayer.page.route} is a network track whose location "ftp://example.com/a.mp3" is not an http or https URL`,
+      `Track 0 of ${firstPlayer.page.route} carries a picture; content tracks have none`,
+    ],
+    [
+      'a page picture that points at a track',
+      (c) => replacePage(c, 1, withPlayerPage({ picture: { path: firstTrackPath } })),
+      `Picture "${firstTrackPath}" (picture of ${firstPlayer.page.route}) is not a jpg or png file`,
+    ],
+    [
+      'a page picture in another page’s folder',
+      (c) =>
+        replacePage(c, 2, {
+          ...secondPlayer,
+          page: { ...secondPlayer.page, picture: firstPlayer.page.picture },
+        }),
+      `Picture "${firstPlayer.page.picture!.path}" (picture of ${secondPlayer.page.route}) lies in the folder of ${firstPlayer.page.route.slice(1)}, not in ${secondPlayer.page.route.slice(1)}`,
+    ],
+    [
+      'a button picture in another page’s folder',
+      (c) =>
+        replacePage(c, 2, {
+          ...secondPlayer,
+          placements: new Map([
+            [categoriesCarouselKey, { ...secondCarouselButton, picture: firstCarouselButton.picture }],
+          ]),
+        }),
+      `Picture "${firstCarouselButton.picture.path}" (pageButton "${categoriesCarouselKey}" of ${secondPlayer.page.route}) lies in the folder of ${firstPlayer.page.route.slice(1)}, not in ${secondPlayer.page.route.slice(1)}`,
+    ],
+    [
+      'a dashboard link that names a button placed in a carousel',
+      (c) =>
+        replacePage(c, 0, {
+          ...dashboard,
+          page: {
+            ...dashboard.page,
+            links: [...dashboard.page.links, { owner: firstPlayer.page.route, key: categoriesCarouselKey }],
+          },
+        }),
+      `NavLink 8 (${firstPlayer.page.route}, ${categoriesCarouselKey}) of dashboard ${dashboardRoute} names the button placed in ${categoriesCarouselKey}, not one placed in ${dashboardRoute}`,
+    ],
+    [
+      'a carousel link that names a button placed on the dashboard',
+      (c) =>
+        replacePage(
+          c,
+          0,
+          withDashboardPlacement(carouselId, {
+            ...carousel,
+            links: [...carousel.links, { owner: firstPlayer.page.route, key: dashboardRoute }],
+          }),
+        ),
+      `NavLink ${carousel.links.length} (${firstPlayer.page.route}, ${dashboardRoute}) of carousel group ${carouselId} names the button placed in ${dashboardRoute}, not one placed in ${categoriesCarouselKey}`,
     ],
     [
       'a packaged track in another page’s folder',

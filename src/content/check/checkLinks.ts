@@ -1,3 +1,4 @@
+import { carouselGroupIdPattern } from '../identifiers';
 import { findEntryByRoute } from '../lookups';
 import type { ComponentDefinition, NavLink, PageEntry } from '../model';
 
@@ -8,10 +9,15 @@ function unresolved(pages: readonly PageEntry[], link: NavLink): string | null {
   return null;
 }
 
+/**
+ * A list's links, where `hostKey` is the placement key its buttons must be registered under: a button
+ * placed in a carousel is not one placed on the dashboard, even when both open the same page.
+ */
 function checkList(
   pages: readonly PageEntry[],
   links: readonly NavLink[],
   where: string,
+  hostKey: string | null,
   accepts: (component: ComponentDefinition) => boolean,
   problems: string[],
 ): void {
@@ -25,6 +31,8 @@ function checkList(
     const component = findEntryByRoute(pages, link.owner)?.placements.get(link.key);
     if (component !== undefined && !accepts(component)) {
       problems.push(`${label} names a ${component.kind}, which cannot stand there`);
+    } else if (hostKey !== null && component?.kind === 'pageButton' && link.key !== hostKey) {
+      problems.push(`${label} names the button placed in ${link.key}, not one placed in ${hostKey}`);
     }
   });
 }
@@ -35,13 +43,15 @@ export function checkLinks(pages: readonly PageEntry[]): string[] {
   for (const entry of pages) {
     const { page } = entry;
     if (page.kind !== 'dashboard') continue;
-    checkList(pages, page.links, `dashboard ${page.route}`, () => true, problems);
+    checkList(pages, page.links, `dashboard ${page.route}`, page.route, () => true, problems);
     for (const [id, component] of entry.placements) {
       if (component.kind === 'carouselGroup') {
         checkList(
           pages,
           component.links,
           `carousel group ${id}`,
+          // A malformed id is reported by the placement check; every link would only repeat it.
+          carouselGroupIdPattern.test(id) ? `/${id}` : null,
           (item) => item.kind === 'pageButton',
           problems,
         );

@@ -1,4 +1,4 @@
-import { assetOwnerOf } from '../identifiers';
+import { assetOwnerOf, isPlayerRoute } from '../identifiers';
 import type { PageEntry } from '../model';
 
 const AUDIO_TYPES: readonly string[] = ['assets', 'network'];
@@ -23,12 +23,19 @@ export function checkTracks(pages: readonly PageEntry[]): string[] {
     playlist.tracks.forEach((track, index) => {
       const label = `Track ${index} of ${route}`;
       const sourceType: string = track.sourceType;
+      // Pictures come from the audio file's tag at run time; a content track never carries one.
+      if (track.info.picture !== null) problems.push(`${label} carries a picture; content tracks have none`);
       if (!AUDIO_TYPES.includes(sourceType)) {
         problems.push(`${label} has the unknown audio type "${sourceType}" (expected "assets" or "network")`);
-      } else if (sourceType === 'network' && !isWebUrl(track.location)) {
-        problems.push(
-          `${label} is a network track whose location "${track.location}" is not an http or https URL`,
-        );
+      } else if (sourceType === 'network') {
+        if (!isWebUrl(track.location))
+          problems.push(
+            `${label} is a network track whose location "${track.location}" is not an http or https URL`,
+          );
+        if (isPlayerRoute(route))
+          problems.push(
+            `${label} is a network track on a page of packaged tracks; it belongs on an online page`,
+          );
       } else if (sourceType === 'assets') {
         if (!track.location.endsWith('.mp3'))
           problems.push(`${label} at "${track.location}" is not an mp3 file`);
