@@ -57,10 +57,11 @@ test('the dashboard opens first with its header, titles, carousel and buttons', 
 
   await page.screenshot({ path: 'test-results/pages-dashboard.png', fullPage: true });
 
-  // The header, title bar included, scrolls away with the grid: it is neither pinned nor floating.
+  // The header collapses to its toolbar, then the toolbar too scrolls away with the grid: it is neither
+  // pinned nor floating.
   const heading = page.getByRole('heading', { name: 'Demo Music' });
   const before = (await heading.boundingBox())?.y ?? 0;
-  await page.getByTestId('dashboard').evaluate((grid) => grid.scrollBy(0, 200));
+  await page.getByTestId('dashboard').evaluate((grid) => grid.scrollBy(0, 400));
   await expect.poll(async () => (await heading.boundingBox())?.y).toBeLessThan(before - 150);
 });
 

@@ -9,7 +9,9 @@ import { useAppConfig } from '@/app/AppConfigContext';
 import { assetSource } from '@/content/assetSource';
 import type { DrawerDefinition, PageDefinition } from '@/content/model';
 import { toPaperTheme } from '@/content/theme';
+import { concealedProps } from '@/lib/concealedProps';
 
+import { useInteractionStyles } from './interactionStyles';
 import { hasSideMenu } from './leadingControl';
 import { pictureFill } from './pageTheme';
 import { PreviewNoticeHost } from './previewNotice';
@@ -30,6 +32,7 @@ export interface PageFrameProps {
 /** The frame of every page: theme, background, title bar, optional side menu and banner slot. */
 export function PageFrame({ page, header = 'titleBar', children }: PageFrameProps) {
   const config = useAppConfig();
+  useInteractionStyles();
   const theme = toPaperTheme(page.theme ?? config.theme);
   const body = (
     <View style={styles.fill}>
@@ -76,9 +79,12 @@ function WithSideMenu({
           onOpen={control.openMenu}
           onClose={control.closeMenu}
           drawerStyle={[styles.sideMenu, { backgroundColor: theme.colors.background }]}
-          renderDrawerContent={() => <SideMenu drawer={drawer} closeMenu={control.closeMenu} />}
+          renderDrawerContent={() => <SideMenu drawer={drawer} open={open} closeMenu={control.closeMenu} />}
         >
-          {children}
+          {/* Under the open menu the page is out of reach, so focus stays in the menu. */}
+          <View style={styles.fill} {...concealedProps(open)}>
+            {children}
+          </View>
         </Drawer>
       </GestureHandlerRootView>
     </SideMenuControlContext.Provider>

@@ -39,7 +39,7 @@ beforeEach(() => {
 async function renderMenu() {
   const closes: string[] = [];
   const closeMenu = () => closes.push(screen.queryByText(/^Opened /) ? 'after open' : 'before open');
-  await renderPage(<SideMenu drawer={drawer} closeMenu={closeMenu} />, appConfig());
+  await renderPage(<SideMenu drawer={drawer} open closeMenu={closeMenu} />, appConfig());
   return closes;
 }
 

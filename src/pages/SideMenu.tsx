@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -10,6 +10,8 @@ import { assetSource } from '@/content/assetSource';
 import { cssColor } from '@/content/color';
 import { ABOUT_ROUTE } from '@/content/identifiers';
 import type { DrawerDefinition, DrawerDivider, DrawerEntry } from '@/content/model';
+import { concealedProps } from '@/lib/concealedProps';
+import { closingForNavigation, useOverlayFocus } from '@/lib/useOverlayFocus';
 
 import { ContentIcon } from './ContentIcon';
 import { ABOUT_ICON, ABOUT_TITLE } from './menuEntryViews';
@@ -20,17 +22,35 @@ const HEADER_HEIGHT = 160;
 
 export interface SideMenuProps {
   readonly drawer: DrawerDefinition;
+  /** Closed, the menu stays laid out beside the page but is out of reach of touch, keys and screen readers. */
+  readonly open: boolean;
   readonly closeMenu: () => void;
 }
 
-/** The side menu: header, the pages (through the navigation gate), and a fixed "About" tile. */
-export function SideMenu({ drawer, closeMenu }: SideMenuProps) {
+/**
+ * The side menu: header, the pages (through the navigation gate), and a fixed "About" tile. Open, it
+ * is a modal panel: it takes the focus and keeps it, and Escape or Back closes it.
+ */
+export function SideMenu({ drawer, open, closeMenu }: SideMenuProps) {
   const theme = usePageTheme();
   const { sideMenuOpen, pushRoute } = usePageNavigation();
   const { top } = useSafeAreaInsets();
+  const panel = useRef<View>(null);
+  useOverlayFocus(panel, open, closeMenu, { closeOnBack: true });
+  const closeForPage = () => {
+    closingForNavigation();
+    closeMenu();
+  };
   const primaryText = theme.colors.onPrimary;
   return (
-    <View style={styles.panel}>
+    <View
+      ref={panel}
+      role="dialog"
+      aria-modal
+      aria-label="Navigation menu"
+      style={styles.panel}
+      {...concealedProps(!open)}
+    >
       <View
         style={[
           styles.header,
@@ -50,35 +70,39 @@ export function SideMenu({ drawer, closeMenu }: SideMenuProps) {
         <Text style={[theme.textStyles.headline5, { color: primaryText }]}>{drawer.headerTitle}</Text>
         <Text style={[theme.textStyles.subtitle1, { color: primaryText }]}>{drawer.headerSubtitle}</Text>
       </View>
-      <ScrollView style={styles.entries}>
-        {drawer.entries.map((element, index) =>
-          element.kind === 'divider' ? (
-            <DividerLine key={`divider-${index}`} divider={element} color={theme.colors.outlineVariant} />
-          ) : (
-            <PageTile
-              key={`${element.page.route}-${index}`}
-              entry={element}
-              onPress={() => navigationGate().navigate(element.page, sideMenuOpen(element.page, closeMenu))}
+      <View role="menu" style={styles.entries}>
+        <ScrollView style={styles.entries}>
+          {drawer.entries.map((element, index) =>
+            element.kind === 'divider' ? (
+              <DividerLine key={`divider-${index}`} divider={element} color={theme.colors.outlineVariant} />
+            ) : (
+              <PageTile
+                key={`${element.page.route}-${index}`}
+                entry={element}
+                onPress={() =>
+                  navigationGate().navigate(element.page, sideMenuOpen(element.page, closeForPage))
+                }
+              />
+            ),
+          )}
+        </ScrollView>
+        <View style={[styles.footerLine, { backgroundColor: theme.colors.onBackground }]} />
+        <Tile
+          title={ABOUT_TITLE}
+          iconWidth={theme.spec.iconTheme.size + 5}
+          icon={
+            <MaterialIcons
+              name={ABOUT_ICON}
+              size={theme.spec.iconTheme.size}
+              color={theme.colors.primaryContainer}
             />
-          ),
-        )}
-      </ScrollView>
-      <View style={[styles.footerLine, { backgroundColor: theme.colors.onBackground }]} />
-      <Tile
-        title={ABOUT_TITLE}
-        iconWidth={theme.spec.iconTheme.size + 5}
-        icon={
-          <MaterialIcons
-            name={ABOUT_ICON}
-            size={theme.spec.iconTheme.size}
-            color={theme.colors.primaryContainer}
-          />
-        }
-        onPress={() => {
-          closeMenu();
-          pushRoute(ABOUT_ROUTE);
-        }}
-      />
+          }
+          onPress={() => {
+            closeForPage();
+            pushRoute(ABOUT_ROUTE);
+          }}
+        />
+      </View>
     </View>
   );
 }

@@ -1,5 +1,5 @@
-import { useState } from 'react';
-import { Animated, StyleSheet } from 'react-native';
+import { useCallback, useRef, useState } from 'react';
+import { Animated, Platform, StyleSheet, type ScrollView } from 'react-native';
 
 import { useAppConfig } from '@/app/AppConfigContext';
 import { useAppDimensions } from '@/app/PhoneFrame';
@@ -10,25 +10,29 @@ import { PageFrame } from '../PageFrame';
 import { DashboardGrid } from './DashboardGrid';
 import { DashboardHeader } from './DashboardHeader';
 
-/** The first page: a header that scrolls away, then the grid of components. */
+/** The first page: a collapsing header, then the grid of components, in one scroll view. */
 export function DashboardScreen({ definition }: { readonly definition: DashboardPageDefinition }) {
   const { pages } = useAppConfig();
   // Until the grid is laid out, the area the app is drawn in (phone width in a wide browser window).
   const area = useAppDimensions();
   const [width, setWidth] = useState<number | null>(null);
   const [scrollY] = useState(() => new Animated.Value(0));
+  const scrollView = useRef<ScrollView>(null);
+  const revealHeader = useCallback(() => scrollView.current?.scrollTo({ y: 0, animated: false }), []);
   return (
     <PageFrame page={definition} header="none">
       <Animated.ScrollView
+        ref={scrollView}
         testID="dashboard"
         style={styles.fill}
         scrollEventThrottle={16}
         onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
-          useNativeDriver: false,
+          // The header follows the scroll on the UI thread where there is one.
+          useNativeDriver: Platform.OS !== 'web',
         })}
         onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
       >
-        <DashboardHeader page={definition} scrollY={scrollY} />
+        <DashboardHeader page={definition} scrollY={scrollY} reveal={revealHeader} />
         <DashboardGrid
           components={dashboardComponents(pages, definition)}
           columns={definition.columns}

@@ -19,7 +19,13 @@ const MAPS_NOTICE = [
 ] as const;
 
 /** A link or maps icon of the header; in the preview it shows a notice instead of leaving the app. */
-export function LinkBarButton({ item }: { readonly item: LinkBarItem }) {
+export function LinkBarButton({
+  item,
+  onFocus,
+}: {
+  readonly item: LinkBarItem;
+  readonly onFocus?: () => void;
+}) {
   const { isPreview } = useAppConfig();
   const notice = usePreviewNotice();
   const isMaps = item.kind === 'maps';
@@ -36,6 +42,7 @@ export function LinkBarButton({ item }: { readonly item: LinkBarItem }) {
       accessibilityRole="button"
       accessibilityLabel={isMaps ? `Search ${item.query} in maps` : `Open ${item.url}`}
       onPress={onPress}
+      onFocus={onFocus}
       style={[
         styles.button,
         {

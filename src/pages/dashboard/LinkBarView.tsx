@@ -7,7 +7,13 @@ import { LinkBarButton } from './LinkBarButton';
 const ALIGN = { start: 'flex-start', center: 'center', end: 'flex-end' } as const;
 
 /** The header's link buttons; a vertical bar runs downwards and wraps into further columns. */
-export function LinkBarView({ bar }: { readonly bar: LinkBar }) {
+export function LinkBarView({
+  bar,
+  onFocusItem,
+}: {
+  readonly bar: LinkBar;
+  readonly onFocusItem?: () => void;
+}) {
   return (
     <View
       style={[
@@ -20,7 +26,7 @@ export function LinkBarView({ bar }: { readonly bar: LinkBar }) {
       ]}
     >
       {bar.items.map((item, index) => (
-        <LinkBarButton key={`${item.kind}-${index}`} item={item} />
+        <LinkBarButton key={`${item.kind}-${index}`} item={item} onFocus={onFocusItem} />
       ))}
     </View>
   );

@@ -1,4 +1,5 @@
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { Image, Pressable, StyleSheet, View, type TextStyle } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { usePageNavigation } from '@/app/navigation';
@@ -9,10 +10,13 @@ import type { PageButton } from '@/content/model';
 
 import { ContentIcon } from '../ContentIcon';
 import { pictureFill, textStyleIn, usePageTheme } from '../pageTheme';
+import { fitFontSize } from './labelFit';
+import { measureWord } from './measureWord';
 
 const DEFAULT_ICON_SIZE = 30;
 /** Vertical alignment 0.2 on the scale from -1 (top) to 1 (bottom): 60 % of the free height above the icon. */
 const ICON_SPACE_ABOVE = (0.2 + 1) / 2;
+const LABEL_PADDING = { left: 15, top: 8, right: 15, bottom: 15 } as const;
 
 /** A picture card that opens its player page through the navigation gate. */
 export function PageButtonView({ button }: { readonly button: PageButton }) {
@@ -20,6 +24,7 @@ export function PageButtonView({ button }: { readonly button: PageButton }) {
   const { plainOpen } = usePageNavigation();
   const onSurface = theme.colors.onSurface;
   const iconSize = button.iconStyle.size ?? DEFAULT_ICON_SIZE;
+  const [textWidth, setTextWidth] = useState(0);
   return (
     <View
       style={[
@@ -65,22 +70,56 @@ export function PageButtonView({ button }: { readonly button: PageButton }) {
             <View style={{ flex: 1 - ICON_SPACE_ABOVE }} />
           </View>
         )}
-        <View style={[styles.labels, { backgroundColor: cssColor(button.labelPanelColor) }]}>
-          <Text style={textStyleIn(theme, button.labelStyle, 'headline6', onSurface)}>{button.label}</Text>
+        <View
+          style={[styles.labels, { backgroundColor: cssColor(button.labelPanelColor) }]}
+          onLayout={(event) =>
+            // Less a pixel: layout widths come rounded on the web, the text's own width does not.
+            setTextWidth(event.nativeEvent.layout.width - LABEL_PADDING.left - LABEL_PADDING.right - 1)
+          }
+        >
+          <FittedLabel
+            text={button.label}
+            width={textWidth}
+            style={textStyleIn(theme, button.labelStyle, 'headline6', onSurface)}
+          />
           <View style={styles.labelGap} />
-          <Text style={textStyleIn(theme, button.secondLabelStyle, 'subtitle2', onSurface)}>
-            {button.secondLabel}
-          </Text>
+          <FittedLabel
+            text={button.secondLabel}
+            width={textWidth}
+            style={textStyleIn(theme, button.secondLabelStyle, 'subtitle2', onSurface)}
+          />
         </View>
       </Pressable>
     </View>
   );
 }
 
+/** A label that wraps only between words: on a narrow button its font shrinks until its widest word fits. */
+function FittedLabel({
+  text,
+  width,
+  style,
+}: {
+  readonly text: string;
+  readonly width: number;
+  readonly style: TextStyle;
+}) {
+  const size = style.fontSize;
+  const fitted =
+    size === undefined ? size : fitFontSize(text, width, size, (word) => measureWord(word, style));
+  return <Text style={[style, fitted !== size && { fontSize: fitted }]}>{text}</Text>;
+}
+
 const styles = StyleSheet.create({
   card: { flex: 1, overflow: 'hidden' },
   fill: { flex: 1 },
   iconBox: { alignSelf: 'center', alignItems: 'center' },
-  labels: { minHeight: 67, paddingLeft: 15, paddingTop: 8, paddingRight: 15, paddingBottom: 15 },
+  labels: {
+    minHeight: 67,
+    paddingLeft: LABEL_PADDING.left,
+    paddingTop: LABEL_PADDING.top,
+    paddingRight: LABEL_PADDING.right,
+    paddingBottom: LABEL_PADDING.bottom,
+  },
   labelGap: { height: 2.5 },
 });

@@ -1,0 +1,159 @@
+import { useEffect, useEffectEvent, type RefObject } from 'react';
+import type { View } from 'react-native';
+
+import type { OverlayFocusOptions } from './useOverlayFocus';
+
+export type { OverlayFocusOptions } from './useOverlayFocus';
+
+const FOCUSABLE =
+  'a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
+
+/** The open overlays, innermost last: only the innermost answers keys. */
+const openOverlays: object[] = [];
+
+function tabStops(root: HTMLElement): HTMLElement[] {
+  return Array.from(root.querySelectorAll<HTMLElement>(FOCUSABLE)).filter(
+    (element) => !element.closest('[inert], [aria-hidden="true"]') && element.getClientRects().length > 0,
+  );
+}
+
+/**
+ * Focus habits of a modal overlay while `open` (a dialog, a menu, a side panel): focus moves into it,
+ * Tab and Shift+Tab cycle inside it, Escape closes it, and when it closes focus goes back to the
+ * control that had it before (unless the user has put it somewhere else meanwhile).
+ */
+export function useOverlayFocus(
+  container: RefObject<View | null>,
+  open: boolean,
+  close: () => void,
+  options: OverlayFocusOptions = {},
+): void {
+  const closeNow = useEffectEvent(close);
+  const { closeOnBack = false } = options;
+
+  useEffect(() => {
+    // On the web a View's ref is its element.
+    const root = container.current as unknown as HTMLElement | null;
+    if (!open || root === null) return;
+    const self = {};
+    openOverlays.push(self);
+    const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    const first = tabStops(root)[0];
+    if (first !== undefined) first.focus({ preventScroll: true });
+    else {
+      if (!root.hasAttribute('tabindex')) root.setAttribute('tabindex', '-1');
+      root.focus({ preventScroll: true });
+    }
+
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (openOverlays[openOverlays.length - 1] !== self) return;
+      if (event.key === 'Escape') {
+        event.preventDefault();
+        event.stopPropagation();
+        closeNow();
+      } else if (event.key === 'Tab') {
+        const stops = tabStops(root);
+        const active = document.activeElement;
+        if (stops.length === 0) {
+          event.preventDefault();
+          return;
+        }
+        const at = stops.indexOf(active as HTMLElement);
+        const next = event.shiftKey
+          ? at <= 0
+            ? stops[stops.length - 1]
+            : null
+          : at === -1 || at === stops.length - 1
+            ? stops[0]
+            : null;
+        if (next !== null) {
+          event.preventDefault();
+          next.focus({ preventScroll: true });
+        }
+      }
+    };
+    document.addEventListener('keydown', onKeyDown, true);
+    return () => {
+      document.removeEventListener('keydown', onKeyDown, true);
+      openOverlays.splice(openOverlays.indexOf(self), 1);
+      const active = document.activeElement;
+      const focusLeftBehind = active === null || active === document.body || root.contains(active);
+      if (opener !== null && opener.isConnected && focusLeftBehind) opener.focus({ preventScroll: true });
+    };
+  }, [container, open]);
+
+  useEffect(() => {
+    if (!open || !closeOnBack) return;
+    return holdBackEntry(() => closeNow());
+  }, [open, closeOnBack]);
+}
+
+const MARK = 'overlayOpen';
+type HistoryState = Record<string, unknown> | null;
+const isMarked = (state: unknown): boolean =>
+  typeof state === 'object' && state !== null && (state as Record<string, unknown>)[MARK] === true;
+
+let swallowNextPop = false;
+let heldEntries = 0;
+let installed = false;
+
+/**
+ * Browser Back while an overlay is open closes it, as Android's back does: opening pushes a copy of the
+ * current history entry (the router keeps its own id in it, so it sees no new page), and the Back that
+ * leaves that copy closes the overlay and never reaches the router. Closed any other way, the copy is
+ * taken back. When a page was opened from the overlay, the copy stays under the new page; arriving on it
+ * again later is skipped, so one Back goes from that page to the one under it.
+ */
+function holdBackEntry(closeOverlay: () => void): () => void {
+  installSkipper();
+  heldEntries += 1;
+  window.history.pushState({ ...((window.history.state as HistoryState) ?? {}), [MARK]: true }, '');
+  let closedByBack = false;
+  const onPopState = (event: PopStateEvent) => {
+    if (isMarked(event.state)) return;
+    event.stopImmediatePropagation();
+    closedByBack = true;
+    closeOverlay();
+  };
+  window.addEventListener('popstate', onPopState, true);
+  return () => {
+    window.removeEventListener('popstate', onPopState, true);
+    heldEntries -= 1;
+    // Still on the copy: the overlay closed in place, so the copy goes. A page opened from the overlay
+    // has pushed its own entry over the copy by now and must not be undone.
+    if (!closedByBack && isMarked(window.history.state) && !leavingForPage) {
+      swallowNextPop = true;
+      window.history.back();
+    }
+    leavingForPage = false;
+  };
+}
+
+let leavingForPage = false;
+
+/** Tells the overlay that its closing goes with opening a page, whose history entry follows the copy. */
+export function closingForNavigation(): void {
+  leavingForPage = true;
+}
+
+function installSkipper(): void {
+  if (installed) return;
+  installed = true;
+  window.addEventListener(
+    'popstate',
+    (event) => {
+      if (swallowNextPop) {
+        swallowNextPop = false;
+        event.stopImmediatePropagation();
+      }
+    },
+    true,
+  );
+  // After the router has taken the arrival (bubble phase, registered after it), a stale copy is left.
+  window.addEventListener('popstate', (event) => {
+    if (heldEntries === 0 && isMarked(event.state)) {
+      swallowNextPop = true;
+      window.history.back();
+    }
+  });
+}

@@ -1,0 +1,38 @@
+import { useEffect } from 'react';
+
+const CONTROLS = ['button', 'menuitem', 'link', 'tab', 'switch', 'checkbox', 'radio', 'slider', 'option'].map(
+  (role) => `[role="${role}"]`,
+);
+
+const each = (suffix: string) => CONTROLS.map((control) => `${control}${suffix}`).join(', ');
+
+// A state layer drawn over the control's own content (pictures included): react-native-web lays every
+// view out relative, so the layer covers exactly its control, and outlines are painted above content,
+// so no clipping parent hides them. The focus ring is white with a black band inside it: visible on a
+// picture of any brightness.
+const CSS = `
+${each(':not([aria-disabled="true"])')} { cursor: pointer; }
+${each('::after')} {
+  content: ""; position: absolute; inset: 0; pointer-events: none; border-radius: inherit;
+  transition: background-color 90ms linear;
+}
+@media (hover: hover) {
+  ${each(':not([aria-disabled="true"]):hover::after')} { background-color: rgba(255, 255, 255, 0.12); }
+}
+${each(':not([aria-disabled="true"]):active::after')} { background-color: rgba(255, 255, 255, 0.28); }
+:focus-visible { outline: 3px solid #ffffff !important; outline-offset: -3px !important; }
+${each(':focus-visible::after')} { box-shadow: inset 0 0 0 5px #000000; }
+`;
+
+const STYLE_ID = 'interaction-styles';
+
+/** Shows keyboard focus, hover and press on every control of the page. */
+export function useInteractionStyles(): void {
+  useEffect(() => {
+    if (document.getElementById(STYLE_ID) !== null) return;
+    const style = document.createElement('style');
+    style.id = STYLE_ID;
+    style.textContent = CSS;
+    document.head.appendChild(style);
+  }, []);
+}
