@@ -26,7 +26,18 @@ ${each(':focus-visible::after')} { box-shadow: inset 0 0 0 5px #000000; }
 
 const STYLE_ID = 'interaction-styles';
 
-/** Shows keyboard focus, hover and press on every control of the page. */
+/**
+ * The browser leaves a control that is partly in view where it is when the keyboard focuses it (a
+ * carousel button at the screen's edge): bring all of it into view.
+ */
+function revealFocused(event: FocusEvent): void {
+  const target = event.target;
+  if (target instanceof HTMLElement && target.matches(':focus-visible')) {
+    target.scrollIntoView({ block: 'nearest', inline: 'nearest' });
+  }
+}
+
+/** Shows keyboard focus, hover and press on every control of the page, and keeps the focused one in view. */
 export function useInteractionStyles(): void {
   useEffect(() => {
     if (document.getElementById(STYLE_ID) !== null) return;
@@ -34,5 +45,6 @@ export function useInteractionStyles(): void {
     style.id = STYLE_ID;
     style.textContent = CSS;
     document.head.appendChild(style);
+    document.addEventListener('focusin', revealFocused);
   }, []);
 }

@@ -1,0 +1,157 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { walkTabStops } from './keyboardWalk';
+import { answerReports, arriveAt, DASHBOARD, openDashboard, PLAYER } from './navigate';
+
+test.beforeEach(async ({ page }) => answerReports(page));
+
+const menuButton = (page: Page) => page.getByRole('button', { name: 'Open navigation menu' });
+const sideMenu = (page: Page) => page.getByRole('dialog', { name: 'Navigation menu' });
+
+/** Where the keyboard focus is, by the accessible name of the focused element. */
+const focusedName = (page: Page) =>
+  page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? document.activeElement?.tagName);
+
+async function openSideMenu(page: Page) {
+  await menuButton(page).focus();
+  await page.keyboard.press('Enter');
+  await expect(sideMenu(page)).toBeVisible();
+  // Sliding in, then settled at the left edge.
+  await expect.poll(async () => (await sideMenu(page).boundingBox())?.x).toBe(0);
+}
+
+test.describe('the side menu', () => {
+  test('closed, none of its entries can be reached by Tab or found by a screen reader', async ({ page }) => {
+    await openDashboard(page);
+    await expect(page.getByRole('menuitem')).toHaveCount(0);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    const names = (await walkTabStops(page)).map((stop) => stop.name);
+    expect(names[0]).toBe('Open navigation menu');
+    expect(names).not.toContain('Night Drive');
+  });
+
+  test('open, it takes the focus and keeps it; Escape closes it and focus goes back', async ({ page }) => {
+    await openDashboard(page);
+    await openSideMenu(page);
+    expect(await focusedName(page)).toBe('Demo Music');
+    const visited = new Set<string | undefined>();
+    for (let i = 0; i < 20; i++) {
+      await page.keyboard.press(i % 5 === 4 ? 'Shift+Tab' : 'Tab');
+      visited.add(await focusedName(page));
+      expect(
+        await page.evaluate(() =>
+          document.querySelector('[role="dialog"]')?.contains(document.activeElement),
+        ),
+      ).toBe(true);
+    }
+    // Every entry was reached, and nothing else.
+    expect([...visited].sort()).toEqual([
+      'About',
+      'Demo Music',
+      'Evening Bell',
+      'Morning Tones',
+      'Night Drive',
+      'Online Picks',
+      'Piano Steps',
+      'Rhythm Lab',
+    ]);
+    // The page under the open menu is out of reach.
+    await expect(page.getByRole('button', { name: 'About' })).toHaveCount(0);
+
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('menuitem')).toHaveCount(0);
+    expect(await focusedName(page)).toBe('Open navigation menu');
+    expect(page.url()).toMatch(DASHBOARD);
+  });
+
+  test('browser Back closes it and stays on the page', async ({ page }) => {
+    await openDashboard(page);
+    await page.getByRole('button', { name: 'Morning Tones, 3 tracks' }).click();
+    await arriveAt(page, PLAYER);
+    await page.goBack();
+    await arriveAt(page, DASHBOARD);
+
+    await openSideMenu(page);
+    await page.goBack();
+    await expect(page.getByRole('menuitem')).toHaveCount(0);
+    expect(page.url()).toMatch(DASHBOARD);
+    await expect(menuButton(page)).toBeVisible();
+    expect(await focusedName(page)).toBe('Open navigation menu');
+
+    // Closed by Escape, the menu leaves no Back behind: the next Back leaves the dashboard.
+    await openSideMenu(page);
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('menuitem')).toHaveCount(0);
+    await page.goBack();
+    await expect.poll(() => page.url()).toBe('about:blank');
+  });
+
+  test('an entry chosen from it opens its page, and Back comes straight back', async ({ page }) => {
+    await openDashboard(page);
+    await openSideMenu(page);
+    await page.getByRole('menuitem', { name: 'Night Drive' }).click();
+    await arriveAt(page, PLAYER);
+    await expect(page.getByRole('heading', { name: 'Night Drive' })).toBeVisible();
+    await page.goBack();
+    await arriveAt(page, DASHBOARD);
+    await expect(page.getByRole('heading', { name: 'Demo Music' })).toBeVisible();
+    await expect(page.getByRole('menuitem')).toHaveCount(0);
+    // One more Back leaves the dashboard's entry for the blank page the test started from.
+    await page.goBack();
+    await expect.poll(() => page.url()).toBe('about:blank');
+  });
+});
+
+test('the dashboard by keyboard: every Tab stop is labelled, on screen and on top', async ({ page }) => {
+  await openDashboard(page);
+  const stops = await walkTabStops(page);
+  expect(stops.length).toBeGreaterThan(10);
+  expect(stops.filter((stop) => stop.faults.length > 0)).toEqual([]);
+  expect(stops.slice(0, 3).map((stop) => stop.name)).toEqual([
+    'Open navigation menu',
+    'About',
+    'Open https://social.example.com/demo-music-app',
+  ]);
+});
+
+test.describe('controls on the web', () => {
+  test('show keyboard focus with a ring that no clipping parent hides', async ({ page }) => {
+    await openDashboard(page);
+    const button = page.getByRole('button', { name: 'Morning Tones, 3 tracks' });
+    await button.focus();
+    await page.keyboard.press('Shift+Tab');
+    await page.keyboard.press('Tab');
+    const ring = await button.evaluate((element) => {
+      const style = getComputedStyle(element);
+      return {
+        width: style.outlineWidth,
+        offset: style.outlineOffset,
+        color: style.outlineColor,
+        inner: getComputedStyle(element, '::after').boxShadow,
+      };
+    });
+    // Drawn inside the button's edge, white with a black band inside it.
+    expect(ring).toEqual({
+      width: '3px',
+      offset: '-3px',
+      color: 'rgb(255, 255, 255)',
+      inner: 'rgb(0, 0, 0) 0px 0px 0px 5px inset',
+    });
+    await page.screenshot({ path: 'test-results/keyboard-focus-ring.png' });
+  });
+
+  test('show hover and press', async ({ page }) => {
+    await openDashboard(page);
+    const button = page.getByRole('button', { name: 'Morning Tones, 3 tracks' });
+    const layer = () => button.evaluate((element) => getComputedStyle(element, '::after').backgroundColor);
+    const resting = await layer();
+    await button.hover();
+    await expect.poll(layer).not.toBe(resting);
+    const hovered = await layer();
+    await page.mouse.down();
+    await expect.poll(layer).not.toBe(hovered);
+    await page.mouse.move(0, 0);
+    await page.mouse.up();
+  });
+});
