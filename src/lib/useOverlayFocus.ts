@@ -1,10 +1,7 @@
 import { useEffect, useEffectEvent, type RefObject } from 'react';
 import { BackHandler, type View } from 'react-native';
 
-export interface OverlayFocusOptions {
-  /** The system's back action closes the overlay instead of leaving the page. */
-  readonly closeOnBack?: boolean;
-}
+import type { OverlayFocusOptions } from './overlayFocusOptions';
 
 /**
  * Focus habits of an overlay while `open`. On a phone the screen reader's focus and the hardware

@@ -1,9 +1,7 @@
 import { useEffect, useEffectEvent, type RefObject } from 'react';
 import type { View } from 'react-native';
 
-import type { OverlayFocusOptions } from './useOverlayFocus';
-
-export type { OverlayFocusOptions } from './useOverlayFocus';
+import type { OverlayFocusOptions } from './overlayFocusOptions';
 
 const FOCUSABLE =
   'a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
