@@ -44,7 +44,7 @@ internal class UnsupportedAndroidException :
 internal class SettingsRefusedException(message: String?) :
   CodedException("ERR_RINGTONE_SETTINGS", message, null)
 
-private enum class SoundKind(val ringtoneType: Int, val directory: String, val flagColumn: String) {
+internal enum class SoundKind(val ringtoneType: Int, val directory: String, val flagColumn: String) {
   RINGTONE(RingtoneManager.TYPE_RINGTONE, Environment.DIRECTORY_RINGTONES, MediaStore.Audio.AudioColumns.IS_RINGTONE),
   NOTIFICATION(RingtoneManager.TYPE_NOTIFICATION, Environment.DIRECTORY_NOTIFICATIONS, MediaStore.Audio.AudioColumns.IS_NOTIFICATION),
   ALARM(RingtoneManager.TYPE_ALARM, Environment.DIRECTORY_ALARMS, MediaStore.Audio.AudioColumns.IS_ALARM),
@@ -71,7 +71,7 @@ internal fun audioMimeType(head: ByteArray, length: Int): String? {
   }
 }
 
-private class MediaEntry(val uri: Uri, val created: Boolean)
+internal class MediaEntry(val uri: Uri, val created: Boolean)
 
 class RingtoneSetterModule : Module() {
   private val context: Context
