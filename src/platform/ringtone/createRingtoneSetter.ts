@@ -1,6 +1,6 @@
 import { fileUriToPath } from './fileUriToPath';
-import type { RingtoneKind, RingtoneSetter } from './RingtoneSetter';
 import { RingtonePlatformError } from './RingtonePlatformError';
+import type { RingtoneKind, RingtoneSetter } from './RingtoneSetter';
 import { stagingName } from './stagingName';
 import type { RingtoneSetterNativeModule } from '../../../modules/ringtone-setter';
 
