@@ -29,13 +29,15 @@ jest.mock('@/player/CoverLayer', () => mockWrap('../src/player/CoverLayer', 'Cov
 jest.mock('@/player/TrackListPanel', () => mockWrap('../src/player/TrackListPanel', 'TrackListPanel'));
 jest.mock('@/player/LoadErrorPanel', () => mockWrap('../src/player/LoadErrorPanel', 'LoadErrorPanel'));
 jest.mock('@/player/TrackTitleBlock', () => mockWrap('../src/player/TrackTitleBlock', 'TrackTitleBlock'));
-jest.mock('@/player/controls/SeekBar', () => mockWrap('../src/player/controls/SeekBar', 'SeekBar'));
+jest.mock('@/player/controls/seek/SeekBar', () => mockWrap('../src/player/controls/seek/SeekBar', 'SeekBar'));
 jest.mock('@/player/controls/PlayerControls', () =>
   mockWrap('../src/player/controls/PlayerControls', 'PlayerControls'),
 );
-jest.mock('@/player/controls/SpeedMenu', () => mockWrap('../src/player/controls/SpeedMenu', 'SpeedMenu'));
-jest.mock('@/player/controls/SleepTimerButton', () =>
-  mockWrap('../src/player/controls/SleepTimerButton', 'SleepTimerButton'),
+jest.mock('@/player/controls/speed/SpeedMenu', () =>
+  mockWrap('../src/player/controls/speed/SpeedMenu', 'SpeedMenu'),
+);
+jest.mock('@/player/controls/sleepTimer/SleepTimerButton', () =>
+  mockWrap('../src/player/controls/sleepTimer/SleepTimerButton', 'SleepTimerButton'),
 );
 const componentCount = 9;
 

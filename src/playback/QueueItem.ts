@@ -9,6 +9,11 @@ export interface QueueItem {
   readonly playable: boolean;
 }
 
+/** Online tracks are identified by their URL; packaged ones by "asset:///" and their path. */
+export function isOnlineTrackId(id: string): boolean {
+  return id.includes('https://') || id.includes('http://');
+}
+
 /**
  * The media service's own item form, the only form in which items cross between the UI and
  * the playback task. The app leaves the service's further fields empty.

@@ -2,7 +2,7 @@ import { FakeCoverReader, type ReadAnswer } from '@test/player/FakeCoverReader';
 import { FakeMediaServiceClient, queueItem, settle } from '@test/player/FakeMediaServiceClient';
 
 import { CoverController } from './CoverController';
-import type { CoverState } from './CoverState';
+import type { CoverState } from './CoverController';
 
 const packagedA = queueItem('asset:///downloaded_assets/page/a.mp3', 'Song A');
 const packagedB = queueItem('asset:///downloaded_assets/page/b.mp3', 'Song B');

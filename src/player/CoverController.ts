@@ -1,12 +1,28 @@
 import { distinctUntilChanged, filter, map, type Subscription } from 'rxjs';
 
+import { bytesEqual } from '@/content/equality';
 import { StateController } from '@/lib/StateController';
 import type { MediaServiceClient } from '@/playback/MediaServiceClient';
 import type { PlaybackReport } from '@/playback/protocol';
-import type { QueueItem } from '@/playback/QueueItem';
+import { isOnlineTrackId, type QueueItem } from '@/playback/QueueItem';
 
-import { coverAbsent, coverInitial, coverStatesEqual, type CoverEvent, type CoverState } from './CoverState';
-import { isOnlineTrackId } from './isOnlineTrackId';
+/** `trackId` is the id of a queue item, or absent. */
+export type CoverState =
+  | { readonly kind: 'CoverInitial'; readonly trackId?: undefined }
+  | { readonly kind: 'CoverLoading'; readonly trackId: string }
+  | { readonly kind: 'CoverShown'; readonly trackId: string; readonly picture: Uint8Array }
+  | { readonly kind: 'CoverAbsent'; readonly trackId?: undefined };
+
+export type CoverEvent = 'PlaybackStarted' | 'CoverRequested';
+
+const coverInitial: CoverState = { kind: 'CoverInitial' };
+const coverAbsent: CoverState = { kind: 'CoverAbsent' };
+
+/** Only shown covers compare a field (their picture bytes); `trackId` never takes part. */
+function coverStatesEqual(a: CoverState, b: CoverState): boolean {
+  if (a.kind === 'CoverShown' && b.kind === 'CoverShown') return bytesEqual(a.picture, b.picture);
+  return a.kind === b.kind;
+}
 
 /** The two halves of cover handling the controller asks for. */
 export interface CoverReader {

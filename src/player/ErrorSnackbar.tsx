@@ -4,10 +4,8 @@ import { Snackbar } from 'react-native-paper';
 
 import { textStyle } from '@/content/theme';
 import { createStrictContext } from '@/lib/createStrictContext';
-import { useControllerState } from '@/lib/StateController';
+import { useControllerState, StateController } from '@/lib/StateController';
 import { usePageTheme } from '@/pages/pageTheme';
-
-import { SnackbarQueue } from './SnackbarQueue';
 
 export interface PlayerSnackbar {
   /** A message in the error colours. */
@@ -64,3 +62,36 @@ export function ErrorSnackbarHost() {
 const styles = StyleSheet.create({
   wrapper: { zIndex: 10 },
 });
+
+/** 'error': the error colours of the player screen; 'plain': the toolkit's default look. */
+export type SnackbarTone = 'error' | 'plain';
+
+export interface SnackbarMessage {
+  readonly text: string;
+  readonly durationMs: number;
+  readonly tone: SnackbarTone;
+  /** Tells two showings of the same text apart. */
+  readonly serial: number;
+}
+
+/**
+ * Messages waiting for the screen: one is shown at a time, and the next one comes up when the
+ * shown one has gone.
+ */
+export class SnackbarQueue {
+  readonly shown = new StateController<SnackbarMessage | null>(null, (a, b) => a?.serial === b?.serial);
+  private readonly waiting: SnackbarMessage[] = [];
+  private serial = 0;
+
+  show(text: string, durationMs: number, tone: SnackbarTone): void {
+    this.serial += 1;
+    const message = { text, durationMs, tone, serial: this.serial };
+    if (this.shown.state === null) this.shown.publish(message);
+    else this.waiting.push(message);
+  }
+
+  /** The shown message has gone: bring up the next one, if any. */
+  dismissed(): void {
+    this.shown.publish(this.waiting.shift() ?? null);
+  }
+}

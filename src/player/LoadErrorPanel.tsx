@@ -5,7 +5,7 @@ import { textStyle } from '@/content/theme';
 import { useControllerState } from '@/lib/StateController';
 import { usePageTheme } from '@/pages/pageTheme';
 
-import { usePlayerControllers } from './PlayerControllersContext';
+import { usePlayerControllers } from './PlayerControllers';
 
 /** A dialog-shaped panel over the picture area while the track list could not be built; part of the layout, not modal. */
 export function LoadErrorPanel() {

@@ -1,4 +1,5 @@
 import type { Playlist } from '@/content/model';
+import { createStrictContext } from '@/lib/createStrictContext';
 import type { MediaServiceClient } from '@/playback/MediaServiceClient';
 import { CustomActions, SERVICE_SETTINGS } from '@/playback/protocol';
 import type { QueueItem } from '@/playback/QueueItem';
@@ -90,3 +91,7 @@ export class PlayerControllers {
     if (started && !this.trackList.isClosed) this.cover.add('PlaybackStarted');
   }
 }
+
+/** The controllers of the player page around the caller. */
+export const [PlayerControllersProvider, usePlayerControllers] =
+  createStrictContext<PlayerControllers>('PlayerControllers');

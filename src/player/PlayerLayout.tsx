@@ -1,9 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
-import { PlayerControls } from './controls/PlayerControls';
-import { SeekBar } from './controls/SeekBar';
-import { SleepTimerButton } from './controls/SleepTimerButton';
-import { SpeedMenu } from './controls/SpeedMenu';
+import { PlayerControls } from '@/player/controls/PlayerControls';
+import { SeekBar } from '@/player/controls/seek/SeekBar';
+import { SleepTimerButton } from '@/player/controls/sleepTimer/SleepTimerButton';
+import { SpeedMenu } from '@/player/controls/speed/SpeedMenu';
+
 import { PictureArea } from './PictureArea';
 import { TrackTitleBlock } from './TrackTitleBlock';
 

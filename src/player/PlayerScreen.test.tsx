@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Subject } from 'rxjs';
 
+import { aboutMenuEntry } from '@/content/model';
 import { MediaServiceClient } from '@/playback/MediaServiceClient';
 import type { QueueItem } from '@/playback/QueueItem';
 import { buildQueueItems } from '@/playback/sources';
@@ -10,7 +11,7 @@ import { FakeCoverReader } from '@test/player/FakeCoverReader';
 import { queueItem, settle } from '@test/player/FakeMediaServiceClient';
 import { FakeServiceChannel } from '@test/player/FakeServiceChannel';
 
-import { PlayerScreenView } from './PlayerScreen';
+import { PlayerScreenView, playerFrameDefinition } from './PlayerScreen';
 import type { QueueBuilder } from './TrackListController';
 
 /** A client whose running flag the test delivers itself, so the moment before the first value can be seen. */
@@ -181,5 +182,46 @@ describe('PlayerScreen', () => {
     );
     expect(screen.getByText('Band')).toBeTruthy();
     expect(screen.getAllByText('One').length).toBeGreaterThan(0);
+  });
+});
+
+describe('playerFrameDefinition', () => {
+  it.each([
+    [false, false],
+    [true, false],
+    [false, true],
+    [true, true],
+  ])(
+    'offerNotification %p, offerAlarm %p: the set-as entry carries them and the copy has both false',
+    (notification, alarm) => {
+      const page = {
+        ...playerPage('/audioplayer_1600000001_aaaaaaaaaa', 'Rock'),
+        offerNotification: notification,
+        offerAlarm: alarm,
+      };
+      const framed = playerFrameDefinition(page);
+      expect(framed.menuEntries).toEqual([
+        { kind: 'setAs', offerNotification: notification, offerAlarm: alarm },
+        aboutMenuEntry,
+      ]);
+      expect([framed.offerNotification, framed.offerAlarm]).toEqual([false, false]);
+      expect({
+        ...framed,
+        menuEntries: page.menuEntries,
+        offerNotification: notification,
+        offerAlarm: alarm,
+      }).toEqual(page);
+    },
+  );
+
+  it('leaves the page definition itself unchanged', () => {
+    const page = {
+      ...playerPage('/audioplayer_1600000001_aaaaaaaaaa', 'Rock'),
+      offerNotification: true,
+      offerAlarm: true,
+    };
+    playerFrameDefinition(page);
+    expect(page.menuEntries).toEqual([aboutMenuEntry]);
+    expect(page.offerAlarm).toBe(true);
   });
 });

@@ -1,21 +1,25 @@
-import { useMemo } from 'react';
+import { useMemo, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
-import type { Playlist, PlayerPageDefinition } from '@/content/model';
+import type { Playlist, PlayerPageDefinition, SetAsMenuEntry } from '@/content/model';
+import { debugLog } from '@/lib/debugLog';
 import { useHasDelivered } from '@/lib/useStreamValue';
 import { PageFrame } from '@/pages/PageFrame';
+import { createCoverArtReader } from '@/playback/cover/createCoverArtReader';
+import { mediaService } from '@/playback/mediaService';
+import type { MediaServiceApi } from '@/playback/MediaServiceClient';
+import { buildQueueItems } from '@/playback/sources';
+import { SetAsHost } from '@/player/setAs/SetAsFlow';
 
+import type { CoverReader } from './CoverController';
 import { spinnerSize } from './CoverLayer';
 import { ErrorSnackbarHost, ErrorSnackbarProvider, useErrorSnackbar } from './ErrorSnackbar';
 import { MediaServiceProvider } from './MediaServiceContext';
-import { PlayerControllersProvider } from './PlayerControllersContext';
-import { playerFrameDefinition } from './playerFrameDefinition';
+import { PlayerControllersProvider, PlayerControllers } from './PlayerControllers';
 import { PlayerLayout } from './PlayerLayout';
-import { playerPageServices } from './playerPageServices';
-import { SetAsHost } from './setAs/SetAsHost';
-import { TrackListAnimationProvider } from './TrackListAnimationContext';
-import { usePlayerSession, type PlayerPageServices } from './usePlayerSession';
+import { TrackListAnimationProvider, TrackListAnimation } from './TrackListAnimation';
+import type { QueueBuilder } from './TrackListController';
 
 /** The screen of a player page, in the page's frame with the set-as entry in its title bar. */
 export function PlayerScreen({ definition }: { definition: PlayerPageDefinition }) {
@@ -74,3 +78,91 @@ function PlayerBody({
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });
+
+/** What a player page is built on; the app passes the real ones, tests and benchmarks fakes. */
+export interface PlayerPageServices {
+  readonly client: MediaServiceApi;
+  readonly buildQueueItems: QueueBuilder;
+  readonly coverReader: CoverReader;
+  readonly log: (text: string) => void;
+}
+
+export interface PlayerSession {
+  readonly controllers: PlayerControllers;
+  readonly trackListAnimation: TrackListAnimation;
+}
+
+/**
+ * Opens the page: stops a task left running by an earlier player page, creates the track-list
+ * animation and the controllers, and loads the track list. A different playlist gets a fresh
+ * session; the old one is closed. `null` until the session exists.
+ */
+function usePlayerSession(
+  playlist: Playlist,
+  services: PlayerPageServices,
+  showError: (text: string, durationMs: number) => void,
+): PlayerSession | null {
+  const [session, setSession] = useState<PlayerSession | null>(null);
+  useEffect(() => {
+    // A stop that fails leaves nothing to wait for; the start that follows answers for itself.
+    const previousTaskStopped = services.client.stop().catch((error: unknown) => {
+      services.log(`Stop request failed: ${String(error)}`);
+    });
+    const trackListAnimation = new TrackListAnimation();
+    const controllers = new PlayerControllers(playlist, {
+      service: services.client,
+      buildQueueItems: services.buildQueueItems,
+      coverReader: services.coverReader,
+      log: services.log,
+      showError,
+      previousTaskStopped,
+    });
+    // The session holds subscriptions and must live exactly as long as this effect, so it is
+    // created here rather than during render.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    setSession({ controllers, trackListAnimation });
+    void controllers.trackList.load();
+    return () => {
+      controllers.close();
+      trackListAnimation.dispose();
+    };
+  }, [playlist, services, showError]);
+  return session;
+}
+
+let services: PlayerPageServices | null = null;
+
+/** The app's own services for player pages, built on first use and shared by every page. */
+function playerPageServices(): PlayerPageServices {
+  if (services === null) {
+    const client = mediaService();
+    services = {
+      client,
+      buildQueueItems,
+      coverReader: createCoverArtReader({
+        currentItem: () => client.currentItem,
+        customAction: (name, arg) => client.customAction(name, arg),
+      }),
+      log: debugLog,
+    };
+  }
+  return services;
+}
+
+/**
+ * The definition the page frame shows: the set-as entry, offering the page's kinds, in front of
+ * the page's own entries; the flags are then carried by the entry, so the copy has both false.
+ */
+export function playerFrameDefinition(definition: PlayerPageDefinition): PlayerPageDefinition {
+  const setAs: SetAsMenuEntry = {
+    kind: 'setAs',
+    offerNotification: definition.offerNotification,
+    offerAlarm: definition.offerAlarm,
+  };
+  return {
+    ...definition,
+    menuEntries: [setAs, ...definition.menuEntries],
+    offerNotification: false,
+    offerAlarm: false,
+  };
+}

@@ -3,12 +3,24 @@ import type { Observable, Subscription } from 'rxjs';
 import { StateController } from '@/lib/StateController';
 import { TRACK_ERROR_EVENT } from '@/playback/protocol';
 
-import {
-  trackErrorIdle,
-  trackErrorReported,
-  trackErrorStatesEqual,
-  type TrackErrorState,
-} from './TrackErrorState';
+export type TrackErrorState =
+  | { readonly kind: 'TrackErrorIdle' }
+  | { readonly kind: 'TrackErrorReported'; readonly title: string; readonly message: string };
+
+const trackErrorIdle: TrackErrorState = { kind: 'TrackErrorIdle' };
+
+const trackErrorReported: TrackErrorState = {
+  kind: 'TrackErrorReported',
+  title: 'Audio Source Error',
+  message: 'An error has occurred while trying to load audio.',
+};
+
+function trackErrorStatesEqual(a: TrackErrorState, b: TrackErrorState): boolean {
+  if (a.kind === 'TrackErrorReported' && b.kind === 'TrackErrorReported') {
+    return a.title === b.title && a.message === b.message;
+  }
+  return a.kind === b.kind;
+}
 
 /**
  * Turns the task's track-error announcements into a state for the screen. Every reported state

@@ -1,5 +1,6 @@
 import { Animated, Easing } from 'react-native';
 
+import { createStrictContext } from '@/lib/createStrictContext';
 import { StateController } from '@/lib/StateController';
 
 /** Where the animation stands: at 0, running towards 1, at 1, or running back towards 0. */
@@ -64,3 +65,7 @@ export class TrackListAnimation {
     });
   }
 }
+
+/** The player screen's open/closed animation of the track list. */
+export const [TrackListAnimationProvider, useTrackListAnimation] =
+  createStrictContext<TrackListAnimation>('TrackListAnimation');

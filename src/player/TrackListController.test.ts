@@ -1,8 +1,7 @@
 import type { Playlist, Track } from '@/content/model';
 import { queueItem } from '@test/player/FakeMediaServiceClient';
 
-import { TrackListController, type QueueBuilder } from './TrackListController';
-import type { TrackListState } from './TrackListState';
+import { TrackListController, type QueueBuilder, type TrackListState } from './TrackListController';
 
 const track = (title: string): Track => ({
   sourceType: 'assets',

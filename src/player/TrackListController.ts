@@ -2,14 +2,36 @@ import type { Playlist } from '@/content/model';
 import { StateController } from '@/lib/StateController';
 import type { QueueItem } from '@/playback/QueueItem';
 
-import {
-  noTracksFound,
-  trackListError,
-  trackListInitial,
-  trackListLoading,
-  trackListStatesEqual,
-  type TrackListState,
-} from './TrackListState';
+export type TrackListState =
+  | { readonly kind: 'TrackListInitial' }
+  | { readonly kind: 'TrackListLoading' }
+  | { readonly kind: 'TrackListLoaded'; readonly items: readonly QueueItem[] }
+  | { readonly kind: 'TrackListFailed'; readonly title: string; readonly message: string };
+
+export type TrackListFailed = Extract<TrackListState, { kind: 'TrackListFailed' }>;
+
+const trackListInitial: TrackListState = { kind: 'TrackListInitial' };
+const trackListLoading: TrackListState = { kind: 'TrackListLoading' };
+
+const noTracksFound: TrackListFailed = {
+  kind: 'TrackListFailed',
+  title: 'No audio tracks found',
+  message: 'No audio tracks have been added yet. Please, contact the developer.',
+};
+
+const trackListError: TrackListFailed = {
+  kind: 'TrackListFailed',
+  title: 'Error',
+  message: 'There was an error while trying to open audio tracks.',
+};
+
+/** Loaded lists compare by kind only: their items take no part. */
+function trackListStatesEqual(a: TrackListState, b: TrackListState): boolean {
+  if (a.kind === 'TrackListFailed' && b.kind === 'TrackListFailed') {
+    return a.title === b.title && a.message === b.message;
+  }
+  return a.kind === b.kind;
+}
 
 export type QueueBuilder = (playlist: Playlist) => readonly QueueItem[] | Promise<readonly QueueItem[]>;
 

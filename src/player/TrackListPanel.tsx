@@ -1,16 +1,15 @@
-import { useCallback, useMemo, useRef } from 'react';
-import { Animated, Easing, FlatList, StyleSheet, View } from 'react-native';
+import { useCallback, useMemo, useRef, memo } from 'react';
+import { Animated, Easing, FlatList, StyleSheet, View, Pressable, Text } from 'react-native';
 
+import { textStyle } from '@/content/theme';
 import { useControllerState } from '@/lib/StateController';
 import { usePageTheme } from '@/pages/pageTheme';
 import { CustomActions } from '@/playback/protocol';
-import type { QueueItem } from '@/playback/QueueItem';
+import { isOnlineTrackId, type QueueItem } from '@/playback/QueueItem';
 
 import { useErrorSnackbar } from './ErrorSnackbar';
 import { useCurrentItem, useMediaService, useQueue } from './MediaServiceContext';
-import { useTrackListAnimation } from './TrackListAnimationContext';
-import { TrackListRow } from './TrackListRow';
-import { highlightedRow, rowText } from './trackListRows';
+import { useTrackListAnimation } from './TrackListAnimation';
 
 const initialScrollOffset = 56;
 const seekToTrackFailedText = 'An error has occurred while trying to play audio';
@@ -97,8 +96,59 @@ function Divider() {
   return <View style={[styles.divider, { backgroundColor: theme.colors.outlineVariant }]} />;
 }
 
+/** One track of the list; the highlighted one is drawn selected. */
+const TrackListRow = memo(function TrackListRow({
+  text,
+  index,
+  highlighted,
+  reachable,
+  onSelect,
+}: {
+  readonly text: string;
+  readonly index: number;
+  readonly highlighted: boolean;
+  /** False while the list is closed: hidden rows take no focus. */
+  readonly reachable: boolean;
+  readonly onSelect: (index: number) => void;
+}) {
+  const theme = usePageTheme();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      aria-selected={highlighted}
+      focusable={reachable}
+      onPress={() => onSelect(index)}
+      style={[styles.row, highlighted && { backgroundColor: theme.colors.primaryContainer }]}
+    >
+      <Text
+        numberOfLines={1}
+        ellipsizeMode="tail"
+        style={[textStyle(theme, 'subtitle1'), highlighted && { color: theme.colors.onPrimary }]}
+      >
+        {text}
+      </Text>
+    </Pressable>
+  );
+});
+
+/**
+ * The row shown selected: the first item with the current item's id; row 0 while there is no
+ * current item or no queue yet; no row when the current item is not in the queue.
+ */
+export function highlightedRow(queue: readonly QueueItem[] | null, current: QueueItem | null): number | null {
+  if (queue === null || current === null) return 0;
+  const index = queue.findIndex((item) => item.id === current.id);
+  return index < 0 ? null : index;
+}
+
+export function rowText(item: QueueItem): string {
+  return isOnlineTrackId(item.id) ? item.title : `${item.title} - ${item.artist}`;
+}
+
 const styles = StyleSheet.create({
   area: { ...StyleSheet.absoluteFill, justifyContent: 'center' },
   panel: { width: '100%', overflow: 'hidden', justifyContent: 'center' },
   divider: { height: StyleSheet.hairlineWidth, marginHorizontal: 16 },
+  row: { minHeight: 56, justifyContent: 'center', paddingHorizontal: 16 },
 });

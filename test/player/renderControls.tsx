@@ -8,10 +8,8 @@ import { toPaperTheme } from '@/content/theme';
 import type { QueueItem } from '@/playback/QueueItem';
 import { ErrorSnackbarHost, ErrorSnackbarProvider } from '@/player/ErrorSnackbar';
 import { MediaServiceProvider } from '@/player/MediaServiceContext';
-import { PlayerControllers } from '@/player/PlayerControllers';
-import { PlayerControllersProvider } from '@/player/PlayerControllersContext';
-import { TrackListAnimation } from '@/player/TrackListAnimation';
-import { TrackListAnimationProvider } from '@/player/TrackListAnimationContext';
+import { PlayerControllers, PlayerControllersProvider } from '@/player/PlayerControllers';
+import { TrackListAnimation, TrackListAnimationProvider } from '@/player/TrackListAnimation';
 
 import { FakeCoverReader } from './FakeCoverReader';
 import { FakeMediaServiceClient } from './FakeMediaServiceClient';

@@ -1,10 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { FakeMediaServiceClient, report, track } from '@test/player/FakeMediaServiceClient';
+import { FakeMediaServiceClient, track } from '@test/player/FakeMediaServiceClient';
 import { renderControls } from '@test/player/renderControls';
 
-import { PlayerControls } from './PlayerControls';
-import { SpeedMenu } from './SpeedMenu';
+import { PlayerControls, controlEnabling } from './PlayerControls';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -15,13 +14,7 @@ const settle = () =>
   });
 
 async function renderRow(service: FakeMediaServiceClient) {
-  const { animation } = await renderControls(
-    <>
-      <PlayerControls />
-      <SpeedMenu />
-    </>,
-    service,
-  );
+  const { animation } = await renderControls(<PlayerControls />, service);
   return animation;
 }
 
@@ -74,25 +67,30 @@ test('the list toggle opens the track list and closes it once fully open', async
   expect(animation.status.state).toBe('dismissed');
 });
 
-test('the speed menu sends the chosen speed and its face follows the report', async () => {
-  const service = new FakeMediaServiceClient();
-  await renderRow(service);
-  expect(screen.getByText('1.0x')).toBeTruthy();
-  await fireEvent.press(screen.getByLabelText('Change playback speed, now 1.0x'));
-  await settle();
-  expect(screen.getAllByRole('menuitem').map((item) => item.props.accessibilityLabel)).toEqual([
-    '0.25x',
-    '0.5x',
-    '0.75x',
-    '1.0x',
-    '1.25x',
-    '1.5x',
-    '1.75x',
-    '2x',
-  ]);
-  await fireEvent.press(screen.getByLabelText('2x'));
-  await settle();
-  expect(service.requests).toEqual(['setSpeed 2']);
-  await act(() => service.reports.next(report({ speed: 2 })));
-  expect(screen.getByText('2.0x')).toBeTruthy();
+describe('control enabling', () => {
+  const [a, b, c] = [track('a'), track('b'), track('c')];
+  test.each([
+    ['nothing announced', null, null, { previous: false, next: false, trackListToggle: false }],
+    ['a queue but no current item', [a, b], null, { previous: false, next: false, trackListToggle: true }],
+    ['a current item but no queue', null, a, { previous: false, next: false, trackListToggle: false }],
+    ['an empty queue', [], a, { previous: false, next: false, trackListToggle: true }],
+    ['the first of three', [a, b, c], a, { previous: false, next: true, trackListToggle: true }],
+    ['the middle of three', [a, b, c], b, { previous: true, next: true, trackListToggle: true }],
+    ['the last of three', [a, b, c], c, { previous: true, next: false, trackListToggle: true }],
+    ['a one-item queue', [a], a, { previous: false, next: false, trackListToggle: true }],
+    [
+      'an item compared by id only',
+      [a, b],
+      { ...track('b'), title: 'renamed' },
+      { previous: true, next: false, trackListToggle: true },
+    ],
+    [
+      'a current item missing from the queue',
+      [a, b],
+      c,
+      { previous: true, next: true, trackListToggle: true },
+    ],
+  ])('%s', (_case, queue, current, expected) => {
+    expect(controlEnabling(queue, current)).toEqual(expected);
+  });
 });

@@ -2,10 +2,9 @@ import { useState } from 'react';
 import { IconButton } from 'react-native-paper';
 
 import { usePageTheme } from '@/pages/pageTheme';
+import { sendWithoutWaiting, useMediaService } from '@/player/MediaServiceContext';
 
-import { sendWithoutWaiting, useMediaService } from '../MediaServiceContext';
-import { materialIcon } from './materialIcon';
-import { withOpacity } from './withOpacity';
+import { materialIcon, withOpacity } from './controlLook';
 
 type UiRepeatMode = 'none' | 'one';
 

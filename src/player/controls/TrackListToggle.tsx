@@ -3,10 +3,9 @@ import { IconButton } from 'react-native-paper';
 
 import { useControllerState } from '@/lib/StateController';
 import { usePageTheme } from '@/pages/pageTheme';
+import { useTrackListAnimation } from '@/player/TrackListAnimation';
 
-import { useTrackListAnimation } from '../TrackListAnimationContext';
-import { materialIcon } from './materialIcon';
-import { withOpacity } from './withOpacity';
+import { materialIcon, withOpacity } from './controlLook';
 
 // The theme has no separate highlight colour; a light wash of the text colour plays that part.
 const HIGHLIGHT_OPACITY = 0.12;

@@ -5,10 +5,15 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppDimensions } from '@/app/PhoneFrame';
 import type { SetAsMenuEntry } from '@/content/model';
 import { createStrictContext } from '@/lib/createStrictContext';
+import { debugLog } from '@/lib/debugLog';
 import { PopupMenu } from '@/pages/PopupMenu';
+import { deviceInfo } from '@/platform/deviceInfo';
 import type { RingtoneKind } from '@/platform/ringtone';
+import { ringtoneSetter } from '@/platform/ringtone';
+import { useErrorSnackbar } from '@/player/ErrorSnackbar';
+import { useMediaService } from '@/player/MediaServiceContext';
 
-import { KindMenuItems } from './KindMenuItems';
+import { KindMenuItems } from './kinds';
 import { setAudioAs, type SetAsCollaborators } from './setAudioAs';
 import { VersionDialog, type VersionDialogRequest } from './VersionDialog';
 
@@ -83,4 +88,22 @@ export function SetAsFlowProvider({ services, children }: { services: SetAsServi
       <VersionDialog request={dialog} onClose={() => setDialog(null)} />
     </FlowProvider>
   );
+}
+
+/** The set-as flow of one player page, wired to the device, the media service and the page's messages. */
+export function SetAsHost({ children }: { children: ReactNode }) {
+  const service = useMediaService();
+  const { showError, showMessage } = useErrorSnackbar();
+  const services = useMemo<SetAsServices>(
+    () => ({
+      deviceInfo,
+      service,
+      setter: ringtoneSetter(),
+      showError,
+      showMessage,
+      log: debugLog,
+    }),
+    [service, showError, showMessage],
+  );
+  return <SetAsFlowProvider services={services}>{children}</SetAsFlowProvider>;
 }

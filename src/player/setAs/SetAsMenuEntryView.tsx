@@ -4,6 +4,7 @@ import { IconButton } from 'react-native-paper';
 import type { SetAsMenuEntry } from '@/content/model';
 import { PopupMenu } from '@/pages/PopupMenu';
 import type { RingtoneKind } from '@/platform/ringtone';
+import { materialIcon } from '@/player/controls/controlLook';
 
 import {
   offersChoice,
@@ -11,10 +12,9 @@ import {
   SET_AS_MENU_TITLE,
   SINGLE_SET_AS_ENTRY,
   SINGLE_SET_AS_ICON,
-} from './kindEntries';
-import { KindMenuItems } from './KindMenuItems';
+  KindMenuItems,
+} from './kinds';
 import { activeSetAsFlow, useSetAsFlow } from './SetAsFlow';
-import { materialIcon } from '../controls/materialIcon';
 
 const ICON_SIZE = 24;
 

@@ -4,7 +4,17 @@ import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
 import type { RingtoneKind } from '@/platform/ringtone';
 
-import { deviceVersionText, VERSION_DIALOG_TITLE, versionRequirementText } from './versionDialogTexts';
+import { kindName } from './kinds';
+
+const VERSION_DIALOG_TITLE = 'Incompatible Android version';
+
+function versionRequirementText(kind: RingtoneKind): string {
+  return `To set audio as ${kindName[kind]}, Android version 10 or newer is required.`;
+}
+
+function deviceVersionText(release: string): string {
+  return `This device is running Android ${release}.`;
+}
 
 export interface VersionDialogRequest {
   readonly kind: RingtoneKind;

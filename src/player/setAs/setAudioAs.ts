@@ -6,10 +6,10 @@ import {
   type RingtoneSetter,
 } from '@/platform/ringtone';
 import type { MediaServiceClient } from '@/playback/MediaServiceClient';
+import { isOnlineTrackId } from '@/playback/QueueItem';
 import { ASSET_ID_PREFIX } from '@/playback/sources';
 
-import { isOnlineTrackId } from '../isOnlineTrackId';
-import { kindLabel } from './kindTexts';
+import { kindLabel } from './kinds';
 
 /** Android 10: the first release whose media store lets the app hand its own file to the system. */
 const MIN_SDK_FOR_SET_AS = 29;

@@ -1,0 +1,101 @@
+import { StyleSheet, View } from 'react-native';
+import { IconButton } from 'react-native-paper';
+
+import { usePageTheme } from '@/pages/pageTheme';
+import type { PlaybackReport } from '@/playback/protocol';
+import { useErrorSnackbar } from '@/player/ErrorSnackbar';
+import { sendWithoutWaiting, useMediaService, useReportValue } from '@/player/MediaServiceContext';
+import { usePlayerControllers } from '@/player/PlayerControllers';
+
+import { PlayPauseIcon } from './PlayPauseIcon';
+import { ProgressRing } from './ProgressRing';
+
+const ICON_SIZE = 30;
+
+interface Face {
+  readonly spinning: boolean;
+  readonly playing: boolean;
+}
+
+const faceOf = (report: PlaybackReport | null): Face => ({
+  spinning: ringSpins(report),
+  playing: report?.playing ?? false,
+});
+const sameFace = (a: Face, b: Face) => a.spinning === b.spinning && a.playing === b.playing;
+
+/** Pauses while playing, else plays (restarting the task when none runs); a ring shows loading. */
+export function PlayPauseButton() {
+  const service = useMediaService();
+  const { trackList } = usePlayerControllers();
+  const { showError } = useErrorSnackbar();
+  const theme = usePageTheme();
+  const face = useReportValue(faceOf, sameFace);
+
+  const press = () => {
+    if (face.playing) {
+      sendWithoutWaiting(service.pause(), 'pause');
+      return;
+    }
+    void playAction({
+      latestReport: () => service.playbackReport,
+      loadTrackList: () => trackList.load(),
+      wait,
+      play: () => service.play(),
+      showError,
+    });
+  };
+
+  return (
+    <View style={styles.box}>
+      <ProgressRing spinning={face.spinning} color={theme.colors.primary} />
+      <IconButton
+        icon={({ size, color }) => <PlayPauseIcon playing={face.playing} size={size} color={color} />}
+        size={ICON_SIZE}
+        onPress={press}
+        accessibilityLabel={face.playing ? 'Pause' : 'Play'}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
+});
+
+export const PLAY_FAILURE_TEXT = 'An error has occurred while loading audio';
+const PLAY_FAILURE_MS = 2000;
+/** Time the restarted task gets to set up its player before it is asked to play. */
+const RESTART_PLAY_DELAY_MS = 500;
+
+export interface PlayActionCollaborators {
+  /** The latest report; null while no task runs. */
+  readonly latestReport: () => PlaybackReport | null;
+  /** Reloads the track list; a loaded list starts the task again. */
+  readonly loadTrackList: () => Promise<void>;
+  readonly wait: (ms: number) => Promise<void>;
+  readonly play: () => Promise<void>;
+  readonly showError: (text: string, durationMs: number) => void;
+}
+
+/** Plays; when no task runs (it stopped itself after the last track), restarts it first. */
+export async function playAction(collaborators: PlayActionCollaborators): Promise<void> {
+  const { latestReport, loadTrackList, wait, play, showError } = collaborators;
+  if (latestReport() === null) {
+    await loadTrackList();
+    await wait(RESTART_PLAY_DELAY_MS);
+  }
+  try {
+    await play();
+  } catch {
+    showError(PLAY_FAILURE_TEXT, PLAY_FAILURE_MS);
+  }
+}
+
+function wait(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+/** The ring spins while no task has reported yet, or while it is connecting or buffering. */
+export function ringSpins(report: PlaybackReport | null): boolean {
+  return report === null || report.processingState === 'connecting' || report.processingState === 'buffering';
+}

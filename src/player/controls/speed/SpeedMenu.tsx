@@ -1,0 +1,69 @@
+import { useState } from 'react';
+import { Button, Menu, Tooltip } from 'react-native-paper';
+
+import { PopupMenu } from '@/pages/PopupMenu';
+import type { PlaybackReport } from '@/playback/protocol';
+import { sendWithoutWaiting, useMediaService, useReportValue } from '@/player/MediaServiceContext';
+
+const SPEED_MENU_TOOLTIP = 'Change playback speed';
+
+const faceOfReport = (report: PlaybackReport | null) => speedFace(report?.speed);
+
+/** Shows the reported speed and offers eight speeds; none is marked as current. */
+export function SpeedMenu() {
+  const service = useMediaService();
+  const [open, setOpen] = useState(false);
+  const face = useReportValue(faceOfReport);
+  const choose = (speed: number) => {
+    setOpen(false);
+    sendWithoutWaiting(service.setSpeed(speed), 'setSpeed');
+  };
+  return (
+    <PopupMenu
+      visible={open}
+      onDismiss={() => setOpen(false)}
+      anchor={
+        <Tooltip title={SPEED_MENU_TOOLTIP}>
+          <Button
+            mode="text"
+            onPress={() => setOpen(true)}
+            accessibilityRole="button"
+            accessibilityLabel={`${SPEED_MENU_TOOLTIP}, now ${face}`}
+          >
+            {face}
+          </Button>
+        </Tooltip>
+      }
+    >
+      {speedEntries.map((entry) => (
+        <Menu.Item
+          key={entry.title}
+          title={entry.title}
+          onPress={() => choose(entry.speed)}
+          accessibilityLabel={entry.title}
+        />
+      ))}
+    </PopupMenu>
+  );
+}
+
+export interface SpeedEntry {
+  readonly title: string;
+  readonly speed: number;
+}
+
+const speedEntries: readonly SpeedEntry[] = [
+  { title: '0.25x', speed: 0.25 },
+  { title: '0.5x', speed: 0.5 },
+  { title: '0.75x', speed: 0.75 },
+  { title: '1.0x', speed: 1.0 },
+  { title: '1.25x', speed: 1.25 },
+  { title: '1.5x', speed: 1.5 },
+  { title: '1.75x', speed: 1.75 },
+  { title: '2x', speed: 2.0 },
+];
+
+/** The speed menu's face: one decimal, ties away from zero (toFixed rounds the exact value that way), then "x". */
+export function speedFace(speed: number | undefined): string {
+  return `${(speed ?? 1).toFixed(1)}x`;
+}
