@@ -1,6 +1,8 @@
-// Tap-to-playing latency in Chromium: the app's play button on a packaged track, against a bare
-// <audio> element playing the same file in the same page and run. Prints figures; asserts nothing.
-// BENCH_DIST reuses an exported web build; otherwise one is exported first.
+// Tap Play → "playing" in Chromium, and main-thread task time per second while playing: the app's
+// play button on a packaged track against a bare <audio> element playing the same file on an empty
+// page, in the same run, at normal and 4× slowed CPU. Prints medians and ratios; asserts nothing.
+// BENCH_DIST reuses an exported web build (APP_REPORT_BASE_URL=https://reports.bench.test); otherwise
+// one is exported first. BENCH_RUNS=7,5 sets the runs at 1× and 4×.
 import { execFileSync } from 'node:child_process';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -9,11 +11,14 @@ import { chromium } from '@playwright/test';
 
 import { exportWeb } from '../scripts/exportWeb.mjs';
 import { serve } from '../scripts/serve.mjs';
+import { median, ms, ratio, table } from './support/stats.mjs';
 
-const RUNS = 7;
+const [RUNS_1X, RUNS_4X] = (process.env.BENCH_RUNS ?? '7,5').split(',').map(Number);
+const PLAYING_WINDOW_MS = 3000;
 const PORT = Number(process.env.BENCH_PORT ?? 4345);
+const REPORTS = 'https://reports.bench.test';
 const out = process.env.BENCH_DIST ?? path.join(tmpdir(), 'bench-play-latency-export');
-if (!process.env.BENCH_DIST) exportWeb(out, { APP_REPORT_BASE_URL: 'https://reports.bench.test' });
+if (!process.env.BENCH_DIST) exportWeb(out, { APP_REPORT_BASE_URL: REPORTS });
 
 /** Runs in the page before its scripts: notes the time of each tap and of each element's first "playing". */
 function instrument() {
@@ -33,11 +38,25 @@ function instrument() {
   };
 }
 
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-const line = (name, values) =>
-  `${name.padEnd(34)} median ${median(values).toFixed(1)} ms  min ${Math.min(...values).toFixed(1)}  max ${Math.max(...values).toFixed(1)}  (${values.length} runs)`;
+/** Main-thread task time per second over a window of the page's life, from the browser's counters. */
+async function taskTimePerSecond(cdp) {
+  const taskTime = async () =>
+    (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration').value;
+  const before = await taskTime();
+  await new Promise((resolve) => setTimeout(resolve, PLAYING_WINDOW_MS));
+  return ((await taskTime()) - before) * (1000 / (PLAYING_WINDOW_MS / 1000));
+}
 
-async function appRun(page) {
+async function openPage(context, cpu) {
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+  await cdp.send('Performance.enable');
+  return { page, cdp };
+}
+
+async function appRun(context, cpu) {
+  const { page, cdp } = await openPage(context, cpu);
   await page.goto(`http://127.0.0.1:${PORT}/audioplayer_1718000100_0f1e2d3c4b`);
   const play = page.getByRole('button', { name: 'Play', exact: true });
   await play.waitFor();
@@ -45,32 +64,32 @@ async function appRun(page) {
   await page.getByTestId('cover-picture').waitFor();
   await play.click();
   await page.waitForFunction(() => window.bench.playingAt > 0);
-  return page.evaluate(() => ({
+  const { latency, src } = await page.evaluate(() => ({
     latency: window.bench.playingAt - window.bench.tapAt,
     src: window.bench.src,
   }));
+  return { latency, src, perSecond: await taskTimePerSecond(cdp) };
 }
 
-async function bareRun(page, src) {
+async function bareRun(context, cpu, src) {
+  const { page, cdp } = await openPage(context, cpu);
+  await page.goto('about:blank');
   await page.evaluate(async (url) => {
-    document.getElementById('bench-audio')?.remove();
-    document.getElementById('bench-play')?.remove();
-    window.bench.playingAt = 0;
     const audio = document.createElement('audio');
-    audio.id = 'bench-audio';
     audio.preload = 'auto';
     audio.src = url;
     const button = document.createElement('button');
     button.id = 'bench-play';
     button.textContent = 'bare play';
-    button.style.cssText = 'position:fixed;top:0;left:0;z-index:99999;width:80px;height:40px';
+    button.style.cssText = 'width:80px;height:40px';
     button.onclick = () => void audio.play();
     document.body.append(audio, button);
     await new Promise((resolve) => audio.addEventListener('canplaythrough', resolve, { once: true }));
   }, src);
   await page.click('#bench-play');
   await page.waitForFunction(() => window.bench.playingAt > 0);
-  return page.evaluate(() => window.bench.playingAt - window.bench.tapAt);
+  const latency = await page.evaluate(() => window.bench.playingAt - window.bench.tapAt);
+  return { latency, perSecond: await taskTimePerSecond(cdp) };
 }
 
 const executablePath =
@@ -80,25 +99,46 @@ const browser = await chromium.launch({
   executablePath,
   args: ['--autoplay-policy=no-user-gesture-required', '--mute-audio', '--disable-gpu', '--no-first-run'],
 });
+const rows = [];
 try {
-  const app = [];
-  const bare = [];
-  for (let run = 0; run < RUNS; run += 1) {
-    const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
-    await context.route('https://reports.bench.test/**', (route) =>
-      route.fulfill({ status: 200, contentType: 'application/json', body: '{}' }),
+  for (const [cpu, runs] of [
+    [1, RUNS_1X],
+    [4, RUNS_4X],
+  ]) {
+    const app = [];
+    const bare = [];
+    for (let run = 0; run < runs; run += 1) {
+      const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+      await context.route(`${REPORTS}/**`, (route) =>
+        route.fulfill({ status: 200, contentType: 'application/json', body: '{}' }),
+      );
+      await context.addInitScript(instrument);
+      const appFigures = await appRun(context, cpu);
+      app.push(appFigures);
+      await context.close();
+      const bareContext = await browser.newContext();
+      await bareContext.addInitScript(instrument);
+      bare.push(await bareRun(bareContext, cpu, appFigures.src));
+      await bareContext.close();
+    }
+    const pick = (list, key) => median(list.map((r) => r[key]));
+    rows.push(
+      [
+        `tap Play → playing, CPU ${cpu}× (${runs} runs)`,
+        ...[pick(bare, 'latency'), pick(app, 'latency')].map(ms),
+      ],
+      [
+        `main-thread task time per second while playing, CPU ${cpu}×`,
+        ms(pick(bare, 'perSecond')),
+        ms(pick(app, 'perSecond')),
+      ],
     );
-    await context.addInitScript(instrument);
-    const page = await context.newPage();
-    const { latency, src } = await appRun(page);
-    app.push(latency);
-    bare.push(await bareRun(page, src));
-    await context.close();
+    rows[rows.length - 2].push(ratio(pick(app, 'latency'), pick(bare, 'latency')));
+    rows[rows.length - 1].push(ratio(pick(app, 'perSecond'), pick(bare, 'perSecond')));
   }
-  console.log(line('app: tap Play -> playing', app));
-  console.log(line('bare <audio>: tap -> playing', bare));
-  console.log(`difference of medians: ${(median(app) - median(bare)).toFixed(1)} ms`);
 } finally {
   await browser.close();
   server.close();
 }
+console.log(`\nPlayback, medians (task time over ${PLAYING_WINDOW_MS / 1000} s of playing)\n`);
+console.log(table(['figure', 'bare <audio>', 'this app', 'ratio'], rows));

@@ -1,0 +1,214 @@
+// First load against a blank Expo app of the same SDK, in Debian's Chromium: loads of the two builds
+// interleaved, a fresh context each, at normal and 4× slowed CPU; then the growth figures from content
+// variants (more dashboard buttons, longer playlists). Prints medians and ratios; asserts nothing.
+//   BENCH_DIST / BENCH_BLANK_DIST   reuse exported builds (ours with APP_REPORT_BASE_URL=https://reports.bench.test)
+//   BENCH_RUNS=9,5                   runs at 1× and at 4× CPU (growth: BENCH_GROWTH_RUNS=5,3)
+//   BENCH_SKIP_GROWTH=1              leaves out the content variants
+//   BENCH_SOURCE                     sources the variants are made from (default: this checkout)
+import { execFileSync, spawnSync } from 'node:child_process';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import { chromium } from '@playwright/test';
+
+import { exportWeb } from '../scripts/exportWeb.mjs';
+import { serve } from '../scripts/serve.mjs';
+import { BLANK_TEXT, exportBlankApp } from './support/blankApp.mjs';
+import { writeContentVariant } from './support/contentVariant.mjs';
+import { measureLoad, openPage } from './support/loadProbe.mjs';
+import { bytes, median, ms, ratio, table } from './support/stats.mjs';
+
+const repo = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
+const REPORTS = 'https://reports.bench.test';
+const APP_TEXT = 'Categories';
+const PLAYER_BUTTON = 'Morning Tones, 3 tracks';
+const PLAYER_HEADING = 'Morning Tones';
+const runCounts = (value, fallback) => (value ?? fallback).split(',').map(Number);
+const [RUNS_1X, RUNS_4X] = runCounts(process.env.BENCH_RUNS, '9,5');
+const [GROWTH_1X, GROWTH_4X] = runCounts(process.env.BENCH_GROWTH_RUNS, '5,3');
+const BUTTONS = [10, 50, 200];
+const TRACKS = [5, 50, 500];
+let port = Number(process.env.BENCH_PORT ?? 4360);
+
+function exportIn(root, out) {
+  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', out], {
+    cwd: root,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', APP_REPORT_BASE_URL: REPORTS },
+  });
+  if (result.status !== 0) throw new Error(`export of ${root} failed (exit ${result.status})`);
+  return out;
+}
+
+const work = path.join(tmpdir(), 'bench-first-load');
+const ours = process.env.BENCH_DIST ?? path.join(work, 'app');
+if (!process.env.BENCH_DIST) exportWeb(ours, { APP_REPORT_BASE_URL: REPORTS });
+const blank = process.env.BENCH_BLANK_DIST ?? exportBlankApp(repo, path.join(work, 'blank'));
+const variants = [];
+if (!process.env.BENCH_SKIP_GROWTH) {
+  for (let i = 0; i < BUTTONS.length; i += 1) {
+    const shape = { buttons: BUTTONS[i], tracks: TRACKS[i] };
+    const root = writeContentVariant(
+      process.env.BENCH_SOURCE ?? repo,
+      path.join(work, `variant-${i}`),
+      shape,
+      path.join(repo, 'node_modules'),
+    );
+    variants.push({ ...shape, dist: exportIn(root, path.join(root, 'dist')) });
+    console.log(`exported variant: ${shape.buttons} buttons, ${shape.tracks} tracks`);
+  }
+}
+
+const servers = [];
+async function served(dist) {
+  const at = port++;
+  servers.push(await serve(dist, at));
+  return `http://127.0.0.1:${at}/`;
+}
+const blankUrl = await served(blank);
+const oursUrl = await served(ours);
+for (const variant of variants) variant.url = await served(variant.dist);
+
+const executablePath =
+  process.env.CHROMIUM_PATH ?? execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
+const browser = await chromium.launch({
+  executablePath,
+  args: ['--disable-gpu', '--no-first-run', '--mute-audio', '--disable-background-networking'],
+});
+// The report server's answer switches interstitials off, so a tap opens the page itself.
+const routeReports = (context) =>
+  context.route(`${REPORTS}/**`, (route) =>
+    route.fulfill({ status: 200, contentType: 'application/json', body: '{"isEnabled":false}' }),
+  );
+
+/** One load of our build: the first-screen figures, then a first and a later open of a player page. */
+async function appRun(url, cpu) {
+  const { page, context, figures } = await measureLoad(browser, {
+    url,
+    text: APP_TEXT,
+    cpu,
+    prepareContext: routeReports,
+  });
+  try {
+    const button = page.getByRole('button', { name: PLAYER_BUTTON });
+    const first = await openPage(page, button, PLAYER_HEADING);
+    await page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).click();
+    await button.waitFor({ state: 'visible' });
+    await page.waitForTimeout(300 * cpu);
+    const later = await openPage(page, button, PLAYER_HEADING);
+    return { ...figures, firstOpen: first.ms, laterOpen: later.ms, ads: first.ads + later.ads };
+  } finally {
+    await context.close();
+  }
+}
+
+async function blankRun(cpu) {
+  const { context, figures } = await measureLoad(browser, { url: blankUrl, text: BLANK_TEXT, cpu });
+  await context.close();
+  return figures;
+}
+
+const pick = (runs, key) => median(runs.map((r) => r[key]));
+const results = {};
+try {
+  for (const [cpu, runs] of [
+    [1, RUNS_1X],
+    [4, RUNS_4X],
+  ]) {
+    const blankRuns = [];
+    const appRuns = [];
+    for (let run = 0; run < runs; run += 1) {
+      blankRuns.push(await blankRun(cpu));
+      appRuns.push(await appRun(oursUrl, cpu));
+    }
+    results[cpu] = { blank: blankRuns, app: appRuns, runs };
+  }
+  for (const variant of variants) {
+    for (const [cpu, runs] of [
+      [1, GROWTH_1X],
+      [4, GROWTH_4X],
+    ]) {
+      variant[cpu] = [];
+      for (let run = 0; run < runs; run += 1) variant[cpu].push(await appRun(variant.url, cpu));
+    }
+  }
+} finally {
+  await browser.close();
+  for (const server of servers) server.close();
+}
+
+const one = results[1];
+const four = results[4];
+const row = (name, key, format, cpuResults = one) => {
+  const b = pick(cpuResults.blank, key);
+  const a = pick(cpuResults.app, key);
+  return [name, format(b), format(a), ratio(a, b)];
+};
+console.log(
+  `\nFirst load, medians of ${RUNS_1X} runs at 1× CPU and ${RUNS_4X} at 4× (loads interleaved, fresh context each)\n`,
+);
+console.log(
+  table(
+    ['figure', 'blank Expo app', 'this app', 'ratio'],
+    [
+      row('JavaScript before the first screen, raw', 'jsRaw', bytes),
+      row('JavaScript before the first screen, gzip', 'jsGzip', bytes),
+      row('font bytes loading the first page', 'fontBytes', bytes),
+      row('main-thread work until the text shows', 'mainThread', ms),
+      row('first contentful paint', 'fcp', ms),
+      row('text visible', 'text', ms),
+      row('interactive (no long task for 500 ms)', 'interactive', ms),
+      row('main-thread work until the text shows, CPU 4×', 'mainThread', ms, four),
+      row('first contentful paint, CPU 4×', 'fcp', ms, four),
+      row('text visible, CPU 4×', 'text', ms, four),
+      row('interactive, CPU 4×', 'interactive', ms, four),
+    ],
+  ),
+);
+const opens = (name, r) => {
+  const first = pick(r.app, 'firstOpen');
+  const later = pick(r.app, 'laterOpen');
+  const ads = r.app.reduce((n, x) => n + x.ads, 0);
+  return [name, ms(first), ms(later), ratio(first, later), String(ads)];
+};
+console.log('\nPlayer page open (tap → page painted)\n');
+console.log(
+  table(
+    ['CPU', 'first open', 'later open', 'first / later', 'interstitials closed'],
+    [opens('1×', one), opens('4×', four)],
+  ),
+);
+
+if (variants.length) {
+  const base = variants[0];
+  console.log(
+    `\nGrowth (content variants; medians of ${GROWTH_1X} runs at 1×, ${GROWTH_4X} at 4×; ratio to the smallest)\n`,
+  );
+  console.log(
+    table(
+      ['dashboard buttons', 'interactive 1×', 'ratio', 'interactive 4×', 'ratio'],
+      variants.map((v) => [
+        String(v.buttons),
+        ms(pick(v[1], 'interactive')),
+        ratio(pick(v[1], 'interactive'), pick(base[1], 'interactive')),
+        ms(pick(v[4], 'interactive')),
+        ratio(pick(v[4], 'interactive'), pick(base[4], 'interactive')),
+      ]),
+    ),
+  );
+  console.log('');
+  console.log(
+    table(
+      ['player tracks', 'first open 1×', 'later open 1×', 'ratio', 'first open 4×', 'later open 4×', 'ratio'],
+      variants.map((v) => [
+        String(v.tracks),
+        ms(pick(v[1], 'firstOpen')),
+        ms(pick(v[1], 'laterOpen')),
+        ratio(pick(v[1], 'laterOpen'), pick(base[1], 'laterOpen')),
+        ms(pick(v[4], 'firstOpen')),
+        ms(pick(v[4], 'laterOpen')),
+        ratio(pick(v[4], 'laterOpen'), pick(base[4], 'laterOpen')),
+      ]),
+    ),
+  );
+}

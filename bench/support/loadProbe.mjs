@@ -1,0 +1,161 @@
+// Measures one page load in a fresh browser context: paint, the moment a given text shows, main-thread
+// work until then (from a trace), the bytes of scripts and fonts, and when the page settles.
+import { gzipSync } from 'node:zlib';
+
+/** Runs in the page before its scripts. Notes when `text` first shows and every long task. */
+export function instrumentPage(text) {
+  const bench = { textAt: 0, longTasks: [], tapAt: 0, shownAt: 0 };
+  window.__bench = bench;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) bench.longTasks.push([entry.startTime, entry.duration]);
+  }).observe({ type: 'longtask', buffered: true });
+  document.addEventListener('pointerdown', () => (bench.tapAt = performance.now()), true);
+  // After the frame that holds the text is painted: a task posted from the frame's callback runs after it.
+  const afterPaint = (done) => requestAnimationFrame(() => setTimeout(done, 0));
+  const observer = new MutationObserver((records) => {
+    for (const record of records) {
+      const node = record.target;
+      if (node.textContent && node.textContent.includes(text)) {
+        observer.disconnect();
+        afterPaint(() => {
+          bench.textAt = performance.now();
+          performance.mark('bench:text');
+        });
+        return;
+      }
+    }
+  });
+  observer.observe(document, { childList: true, subtree: true, characterData: true });
+}
+
+/** Main-thread task time from navigation start to the "bench:text" mark, in ms, from a trace. */
+function mainThreadUntilText(trace) {
+  const { traceEvents } = JSON.parse(trace.toString('utf8'));
+  const mark = traceEvents.find((e) => e.name === 'bench:text');
+  if (!mark) return NaN;
+  const main = traceEvents.find(
+    (e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain' && e.pid === mark.pid,
+  );
+  const tid = main ? main.tid : mark.tid;
+  const start = traceEvents.find(
+    (e) => e.name === 'navigationStart' && e.pid === mark.pid && e.args?.data?.isLoadingMainFrame,
+  );
+  const from = start ? start.ts : 0;
+  let total = 0;
+  for (const e of traceEvents) {
+    if (e.name !== 'RunTask' || e.ph !== 'X' || e.pid !== mark.pid || e.tid !== tid) continue;
+    const begin = Math.max(e.ts, from);
+    const end = Math.min(e.ts + e.dur, mark.ts);
+    if (end > begin) total += end - begin;
+  }
+  return total / 1000;
+}
+
+const gzipSizes = new Map();
+
+/**
+ * Loads `url` in a new context of `browser` at `cpu`× slowed CPU and waits until `text` shows and
+ * the main thread has had `quietMs` without a long task. Returns the figures and the still-open page
+ * (the caller closes its context) for further steps.
+ */
+export async function measureLoad(browser, { url, text, cpu, quietMs = 500, prepareContext }) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  if (prepareContext) await prepareContext(context);
+  await context.addInitScript(instrumentPage, text);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+  const responses = [];
+  page.on('requestfinished', (request) => responses.push(request));
+  await browser.startTracing(page, {
+    categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink.user_timing'],
+  });
+  await page.goto(url, { waitUntil: 'commit' });
+  await page.waitForFunction(() => window.__bench.textAt > 0, null, { timeout: 60_000, polling: 50 });
+  const trace = await browser.stopTracing();
+  // Settled: no long task for quietMs after the text showed; the figure is the end of the last one.
+  const settled = await page.evaluate(async (quiet) => {
+    const bench = window.__bench;
+    const lastEnd = () =>
+      bench.longTasks.reduce((end, [start, duration]) => Math.max(end, start + duration), bench.textAt);
+    while (performance.now() - lastEnd() < quiet) await new Promise((r) => setTimeout(r, 50));
+    return lastEnd();
+  }, quietMs);
+  const timing = await page.evaluate(() => ({
+    origin: performance.timeOrigin,
+    textAt: window.__bench.textAt,
+    fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
+  }));
+  const before = (limit) => async (types) => {
+    let raw = 0;
+    let gzip = 0;
+    for (const request of responses) {
+      if (!types.includes(request.resourceType())) continue;
+      const t = request.timing();
+      if (t.startTime + t.responseEnd > timing.origin + limit) continue;
+      const response = await request.response();
+      if (!response) continue;
+      const size = (await request.sizes()).responseBodySize;
+      raw += size;
+      if (request.resourceType() === 'script' && size > 0) {
+        if (!gzipSizes.has(request.url())) {
+          gzipSizes.set(request.url(), gzipSync(await response.body(), { level: 9 }).length);
+        }
+        gzip += gzipSizes.get(request.url());
+      }
+    }
+    return { raw, gzip };
+  };
+  const js = await before(timing.textAt)(['script']);
+  const fonts = await before(settled)(['font']);
+  return {
+    page,
+    context,
+    figures: {
+      jsRaw: js.raw,
+      jsGzip: js.gzip,
+      fontBytes: fonts.raw,
+      fcp: timing.fcp,
+      text: timing.textAt,
+      mainThread: mainThreadUntilText(trace),
+      interactive: settled,
+    },
+  };
+}
+
+/**
+ * Taps `locator`'s element and returns the time from the tap until an element with `role="heading"`
+ * and text `heading` shows, taken in the task after the frame that paints it. An interstitial shown
+ * first is closed, and the time is then counted from that tap; `ads` says how often that happened.
+ */
+export async function openPage(page, locator, heading) {
+  await page.evaluate((name) => {
+    const bench = window.__bench;
+    bench.tapAt = 0;
+    bench.shownAt = 0;
+    const present = () =>
+      [...document.querySelectorAll('[role="heading"]')].some(
+        (el) => el.textContent === name && el.checkVisibility(),
+      );
+    const observer = new MutationObserver(() => {
+      if (bench.tapAt === 0 || !present()) return;
+      observer.disconnect();
+      requestAnimationFrame(() => setTimeout(() => (bench.shownAt = performance.now()), 0));
+    });
+    observer.observe(document, { childList: true, subtree: true, attributes: true, characterData: true });
+  }, heading);
+  await locator.click();
+  const close = page.getByTestId('preview-interstitial-close');
+  const shown = page.waitForFunction(() => window.__bench.shownAt > 0, null, { timeout: 60_000 });
+  const ad = close.waitFor({ timeout: 60_000 }).then(
+    () => 'ad',
+    () => 'none',
+  );
+  let ads = 0;
+  if ((await Promise.race([shown.then(() => 'page'), ad])) === 'ad') {
+    ads = 1;
+    await close.click();
+    await shown;
+  }
+  return { ms: await page.evaluate(() => window.__bench.shownAt - window.__bench.tapAt), ads };
+}
