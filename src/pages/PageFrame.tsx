@@ -1,11 +1,11 @@
 import { useMemo, useState, type ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { ThemeProvider, useTheme } from 'react-native-paper';
 
 import { BannerSlot } from '@/ads/BannerSlot';
 import { useAppConfig } from '@/app/AppConfigContext';
+import { GestureRoot } from '@/app/GestureRoot';
 import { assetSource } from '@/content/assetSource';
 import type { DrawerDefinition, PageDefinition } from '@/content/model';
 import { toPaperTheme } from '@/content/theme';
@@ -73,7 +73,7 @@ function WithSideMenu({
   return (
     <SideMenuControlContext.Provider value={control}>
       {/* The menu's swipe gestures need a gesture-handler root above them. */}
-      <GestureHandlerRootView style={styles.fill}>
+      <GestureRoot>
         <Drawer
           open={open}
           onOpen={control.openMenu}
@@ -86,7 +86,7 @@ function WithSideMenu({
             {children}
           </View>
         </Drawer>
-      </GestureHandlerRootView>
+      </GestureRoot>
     </SideMenuControlContext.Provider>
   );
 }
