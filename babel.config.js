@@ -2,7 +2,11 @@ module.exports = function (api) {
   api.cache(true);
   return {
     presets: ['babel-preset-expo'],
-    // Jest runs CommonJS without VM modules; lazily loaded screens must become requires there.
-    env: { test: { plugins: ['@babel/plugin-transform-dynamic-import'] } },
+    env: {
+      // Paper's components imported one module each: its index would bundle every component.
+      production: { plugins: ['react-native-paper/babel'] },
+      // Jest runs CommonJS without VM modules; lazily loaded screens must become requires there.
+      test: { plugins: ['@babel/plugin-transform-dynamic-import'] },
+    },
   };
 };

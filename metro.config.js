@@ -19,3 +19,20 @@ const key = createHash('sha256').update(settings).digest('hex').slice(0, 16);
 config.cacheStores = [new FileStore({ root: path.join(os.tmpdir(), `metro-cache-${key}`) })];
 
 module.exports = config;
+
+// Paper falls back to this icon set (under any of its package names) where no icon renderer is
+// configured. The app gives paper its own renderer (src/app/paperIcon.tsx) and draws none of the
+// paper controls that bypass it, so the set's glyph map (180 KB of JavaScript) and font (1.3 MB)
+// are left out of every build.
+const paperFallbackIcons = new Set([
+  '@react-native-vector-icons/material-design-icons',
+  '@expo/vector-icons/MaterialCommunityIcons',
+  'react-native-vector-icons/MaterialCommunityIcons',
+]);
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (paperFallbackIcons.has(moduleName) && context.originModulePath.includes('react-native-paper')) {
+    return { type: 'empty' };
+  }
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
