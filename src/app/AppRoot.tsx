@@ -7,9 +7,8 @@ import {
   type Theme,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { loadAsync } from 'expo-font';
 import { useEffect, useMemo, useState } from 'react';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -19,6 +18,8 @@ import { toPaperTheme, type AppTheme } from '@/content/theme';
 
 import type { AppConfig } from './AppConfig';
 import { AppConfigProvider } from './AppConfigContext';
+import { GestureRoot } from './GestureRoot';
+import { iconFontModules } from './iconFonts';
 import { PageLoading, PageRoute } from './PageRoute';
 import { paperIcon } from './paperIcon';
 import { PhoneFrame } from './PhoneFrame';
@@ -44,7 +45,7 @@ export function AppRoot({ config, onNavigationReady }: AppRootProps) {
   const table = useMemo(() => buildRouteTable(config.pages), [config]);
   const linking = useMemo(() => routeLinking(table, config.initialRoute), [table, config.initialRoute]);
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot>
       <SafeAreaProvider>
         <PhoneFrame>
           <AppConfigProvider value={config}>
@@ -74,18 +75,20 @@ export function AppRoot({ config, onNavigationReady }: AppRootProps) {
           </AppConfigProvider>
         </PhoneFrame>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
 /**
- * True once the content's fonts are registered. A font that fails to load still lets the pages
- * come up (in the platform's font); the failure itself goes on to the guarded zone.
+ * True once the content's fonts and the icon fonts are registered. A font that fails to load still
+ * lets the pages come up (in the platform's font); the failure itself goes on to the guarded zone.
  */
 function useFontsReady(config: AppConfig): boolean {
   const [ready, setReady] = useState(false);
   useEffect(() => {
-    void loadFonts(config.pages, config.theme).finally(() => setReady(true));
+    void Promise.all([loadFonts(config.pages, config.theme), loadAsync(iconFontModules)]).finally(() =>
+      setReady(true),
+    );
   }, [config]);
   return ready;
 }
@@ -96,7 +99,3 @@ function navigationTheme(theme: AppTheme): Theme {
     colors: { ...DarkTheme.colors, background: theme.colors.background, card: theme.colors.background },
   };
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-});

@@ -1,25 +1,19 @@
-import { Lato_300Light } from '@expo-google-fonts/lato/300Light';
-import { Lato_400Regular } from '@expo-google-fonts/lato/400Regular';
-import { Lato_700Bold } from '@expo-google-fonts/lato/700Bold';
-import { Roboto_300Light } from '@expo-google-fonts/roboto/300Light';
-import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
-import { Roboto_500Medium } from '@expo-google-fonts/roboto/500Medium';
-import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
 import { loadAsync } from 'expo-font';
 
 import { fontFaceName } from './fonts';
 import { fontUses } from './fontUses';
 import type { PageEntry, ThemeSpec } from './model';
 
-// Per-weight imports keep the other faces out of the bundle; this table must match fonts.ts.
+// The faces cut to the characters the app draws (npm run fonts); the web and the native builds
+// ship the same files. This table must match fonts.ts.
 export const fontFaceModules: Readonly<Record<string, number>> = {
-  Lato_300Light,
-  Lato_400Regular,
-  Lato_700Bold,
-  Roboto_300Light,
-  Roboto_400Regular,
-  Roboto_500Medium,
-  Roboto_700Bold,
+  Lato_300Light: require('../../assets/fonts/Lato_300Light.ttf'),
+  Lato_400Regular: require('../../assets/fonts/Lato_400Regular.ttf'),
+  Lato_700Bold: require('../../assets/fonts/Lato_700Bold.ttf'),
+  Roboto_300Light: require('../../assets/fonts/Roboto_300Light.ttf'),
+  Roboto_400Regular: require('../../assets/fonts/Roboto_400Regular.ttf'),
+  Roboto_500Medium: require('../../assets/fonts/Roboto_500Medium.ttf'),
+  Roboto_700Bold: require('../../assets/fonts/Roboto_700Bold.ttf'),
 };
 
 /** The faces the content names, each with its font module; a family the library lacks throws. */

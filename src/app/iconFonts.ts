@@ -1,0 +1,11 @@
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+
+// The icon sets' fonts cut to the glyphs the content and the runtime draw (npm run fonts). They are
+// registered under the sets' own family names before any icon is drawn, so the icon views find their
+// font loaded and never fetch the package's full file.
+export const iconFontModules: Readonly<Record<string, number>> = {
+  [MaterialIcons.getFontFamily()]: require('../../assets/fonts/MaterialIcons.ttf'),
+  [FontAwesome5.getFontFamily('solid')]: require('../../assets/fonts/FontAwesome5_Solid.ttf'),
+  [FontAwesome5.getFontFamily('brand')]: require('../../assets/fonts/FontAwesome5_Brands.ttf'),
+};
