@@ -1,9 +1,18 @@
 // Exports the web build into a folder; shared by the preview command, the e2e run and the benches.
 import { spawnSync } from 'node:child_process';
 
-export function exportWeb(outDir, extraEnv = {}) {
+export function exportWeb(outDir, extraEnv = {}, { sourceMaps = false } = {}) {
   const started = Date.now();
-  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir], {
+  const args = [
+    'expo',
+    'export',
+    '-p',
+    'web',
+    '--output-dir',
+    outDir,
+    ...(sourceMaps ? ['--source-maps'] : []),
+  ];
+  const result = spawnSync('npx', args, {
     stdio: ['ignore', 'inherit', 'inherit'],
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...extraEnv },
   });

@@ -1,0 +1,45 @@
+// Fails when the first-screen bundle of a web export holds what the first screen must not load: the
+// gesture and animation libraries (the web side menu needs neither) or the glyph map of an icon set
+// the app does not draw. Reads the entry scripts named by index.html and their source maps.
+import { existsSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+
+const forbiddenPackages = [
+  'react-native-gesture-handler',
+  'react-native-reanimated',
+  'react-native-worklets',
+];
+// The icon sets the app draws: content icons (Font Awesome 5) and the runtime's own (Material).
+const allowedGlyphMaps = new Set(['MaterialIcons', 'FontAwesome5Free', 'FontAwesome5Free_meta']);
+
+/** The offending sources of the export in `dist`: one line each, empty when the bundle is clean. */
+export function firstScreenOffenders(dist) {
+  const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
+  const scripts = [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((m) => path.join(dist, m[1]));
+  if (scripts.length === 0) throw new Error(`${dist}/index.html names no script`);
+  const offenders = [];
+  for (const script of scripts) {
+    const map = `${script}.map`;
+    if (!existsSync(map)) throw new Error(`${map} is missing: export with --source-maps`);
+    for (const source of JSON.parse(readFileSync(map, 'utf8')).sources) {
+      const pkg = forbiddenPackages.find((name) => source.includes(`/node_modules/${name}/`));
+      const glyphs = /\/glyphmaps\/([^/]+)\.json$/.exec(source);
+      if (pkg) offenders.push(`${pkg}: ${source}`);
+      else if (glyphs && !allowedGlyphMaps.has(glyphs[1])) offenders.push(`unused glyph map: ${source}`);
+    }
+  }
+  return offenders;
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  const dist = process.argv[2] ?? 'dist/e2e/default';
+  const offenders = firstScreenOffenders(dist);
+  for (const line of offenders) console.error(line);
+  if (offenders.length > 0) {
+    console.error(
+      `checkBundle: ${offenders.length} module(s) in the first-screen bundle of ${dist} that it must not hold`,
+    );
+    process.exit(1);
+  }
+  console.log(`checkBundle: the first-screen bundle of ${dist} is clean`);
+}
