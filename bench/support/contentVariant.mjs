@@ -5,7 +5,7 @@ import { cpSync, mkdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } f
 import path from 'node:path';
 
 /** The player page whose playlist grows; the dashboard's extra buttons open it. */
-export const VARIANT_PLAYER_ROUTE = '/audioplayer_1718000100_0f1e2d3c4b';
+const VARIANT_PLAYER_ROUTE = '/audioplayer_1718000100_0f1e2d3c4b';
 
 const skipped = new Set(['node_modules', 'dist', '.git', 'test-results', '.expo']);
 

@@ -3,7 +3,7 @@
 import { gzipSync } from 'node:zlib';
 
 /** Runs in the page before its scripts. Notes when `text` first shows and every long task. */
-export function instrumentPage(text) {
+function instrumentPage(text) {
   const bench = { textAt: 0, longTasks: [], tapAt: 0, shownAt: 0 };
   window.__bench = bench;
   new PerformanceObserver((list) => {

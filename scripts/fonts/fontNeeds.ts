@@ -2,7 +2,7 @@
 // own icons by glyph name, and the characters of every text. The font subsetter cuts the fonts to
 // exactly this, and a test checks that the committed fonts still hold it.
 import { readdirSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 
 import { appDrawer, appPages, appTheme } from '@/content/app';
 import { fontLibrary, fontFaceName } from '@/content/fonts';
@@ -25,20 +25,20 @@ const iconSources: Readonly<Record<string, string>> = {
   FontAwesome5_Brands: join(vectorIcons, 'Fonts/FontAwesome5_Brands.ttf'),
 };
 
-const weightDirs = (family: string, face: string) =>
-  join(
-    repo,
-    'node_modules/@expo-google-fonts',
-    family.toLowerCase(),
-    face.slice(family.length + 1),
-    `${face}.ttf`,
-  );
+// The font library's packages: one folder per weight, each holding that face's file.
+const textFontPackages: Readonly<Record<string, string>> = {
+  Lato: dirname(require.resolve('@expo-google-fonts/lato/package.json')),
+  Roboto: dirname(require.resolve('@expo-google-fonts/roboto/package.json')),
+};
+
+const textFontSource = (family: string, face: string) =>
+  join(textFontPackages[family], face.slice(family.length + 1), `${face}.ttf`);
 
 export function shippedFonts(): ShippedFont[] {
   const text = [...fontLibrary].flatMap(([family, weights]) =>
     weights.map((weight) => {
       const face = fontFaceName(family, weight);
-      return { face, source: weightDirs(family, face) };
+      return { face, source: textFontSource(family, face) };
     }),
   );
   const icons = Object.entries(iconSources).map(([face, source]) => ({ face, source }));
