@@ -44,6 +44,52 @@ module.exports = defineConfig([
     },
   },
   {
+    // The layers (README, "Layout"): each folder imports only from the ones below it. Tests may
+    // assemble layers above the one they test.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            { target: './src/lib', from: './src', except: ['./lib'], message: 'lib knows no subsystem.' },
+            {
+              target: './src/platform',
+              from: './src',
+              // The packaged files the platform reads are named by the content's asset table.
+              except: ['./platform', './lib', './content/assetSource.ts'],
+              message: 'platform knows no subsystem.',
+            },
+            ...['content', 'playback', 'reporting'].map((layer) => ({
+              target: `./src/${layer}`,
+              from: ['./src/app', './src/pages', './src/player', './src/ads'],
+              message: `${layer} knows no UI.`,
+            })),
+            { target: './src/pages', from: './src/player', message: 'pages do not know the player.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The bundler and the per-platform type checks pick a platform file by its suffix.
+    files: ['**/*.{js,mjs,ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['*.web', '*.native', '*.ios', '*.android'],
+              message: 'Import the unsuffixed path; the platform file is picked by suffix.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Testing Library's render, fireEvent and act return promises: one left unawaited lets a test
     // pass before the screen has updated.
     files: ['**/*.test.{ts,tsx}', 'test/**/*.{ts,tsx}'],

@@ -4,11 +4,14 @@ import { navigationGate } from '@/app/NavigationGate';
 import { aboutMenuEntry, type MenuEntry, type SetAsMenuEntry } from '@/content/model';
 import type { SetAsServices } from '@/player/setAs/SetAsFlow';
 import { SetAsFlowProvider } from '@/player/setAs/SetAsFlow';
+import { SetAsIconButton, setAsMenuItem } from '@/player/setAs/SetAsMenuEntryView';
 import { appConfig } from '@test/pages/pageFixtures';
 import { openedText, renderPage } from '@test/pages/renderPage';
 
 import { MenuActions, menuLayout } from './MenuActions';
-import { menuItemOf } from './menuEntryViews';
+import { menuItemOf, provideSetAsEntryViews } from './menuEntryViews';
+
+provideSetAsEntryViews({ IconButton: SetAsIconButton, menuItem: setAsMenuItem });
 
 const setAsChoice: SetAsMenuEntry = { kind: 'setAs', offerNotification: true, offerAlarm: true };
 const setAsRingtone: SetAsMenuEntry = { kind: 'setAs', offerNotification: false, offerAlarm: false };

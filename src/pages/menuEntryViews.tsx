@@ -1,10 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ComponentType } from 'react';
 import { IconButton } from 'react-native-paper';
 
 import { usePageNavigation } from '@/app/navigation';
 import { ABOUT_ROUTE } from '@/content/identifiers';
-import type { MenuEntry } from '@/content/model';
-import { SetAsIconButton, setAsMenuItem } from '@/player/setAs/SetAsMenuEntryView';
+import type { MenuEntry, SetAsMenuEntry } from '@/content/model';
 
 /** What a chosen overflow-menu item can do. */
 export interface MenuItemContext {
@@ -15,6 +15,23 @@ export interface MenuItemContext {
 export interface MenuItemModel {
   readonly title: string;
   onSelected(context: MenuItemContext): void;
+}
+
+/** The views of the set-as entry: the flow behind them is the player's, so the player provides them. */
+export interface SetAsEntryViews {
+  readonly IconButton: ComponentType<{ readonly entry: SetAsMenuEntry }>;
+  menuItem(entry: SetAsMenuEntry): MenuItemModel;
+}
+
+let setAsEntryViews: SetAsEntryViews | null = null;
+
+export function provideSetAsEntryViews(views: SetAsEntryViews): void {
+  setAsEntryViews = views;
+}
+
+function setAsViews(): SetAsEntryViews {
+  if (setAsEntryViews === null) throw new Error('The set-as entry is shown outside the player');
+  return setAsEntryViews;
 }
 
 export const ABOUT_ICON = 'info-outline';
@@ -43,8 +60,10 @@ export function MenuEntryIconButton({ entry }: { readonly entry: MenuEntry }) {
   switch (entry.kind) {
     case 'about':
       return <AboutIconButton />;
-    case 'setAs':
+    case 'setAs': {
+      const { IconButton: SetAsIconButton } = setAsViews();
       return <SetAsIconButton entry={entry} />;
+    }
   }
 }
 
@@ -54,6 +73,6 @@ export function menuItemOf(entry: MenuEntry): MenuItemModel {
     case 'about':
       return aboutMenuItem;
     case 'setAs':
-      return setAsMenuItem(entry);
+      return setAsViews().menuItem(entry);
   }
 }

@@ -6,6 +6,7 @@ import { createMessageChannel } from '@/platform/mediaService';
 import { MediaServiceClient } from './MediaServiceClient';
 import { MediaServiceHost } from './MediaServiceHost';
 import { PlaybackTask } from './PlaybackTask';
+import { SERVICE_SETTINGS } from './protocol';
 import type { ClientMessage, HostMessage } from './serviceMessages';
 
 interface Service {
@@ -23,7 +24,7 @@ function theService(): Service {
       (taskService, settings) =>
         new PlaybackTask({
           player: createAudioPlayer(),
-          obtainSession: obtainAudioSession,
+          obtainSession: () => obtainAudioSession(SERVICE_SETTINGS),
           resolveAsset: resolveAssetUri,
           platform: Platform.OS,
           service: taskService,

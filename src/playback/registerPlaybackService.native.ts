@@ -1,7 +1,6 @@
 import TrackPlayer from 'react-native-track-player';
 
-import { connectTrackPlayerService } from '@/platform/audioPlayer/connectTrackPlayerService.native';
-
+import { connectTrackPlayerService } from './connectTrackPlayerService';
 import { mediaServiceHost } from './mediaService';
 
 let disconnect: (() => void) | null = null;

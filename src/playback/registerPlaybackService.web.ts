@@ -1,5 +1,4 @@
-import { connectMediaSession } from '@/platform/audioPlayer/connectMediaSession.web';
-
+import { connectMediaSession } from './connectMediaSession';
 import { mediaServiceHost } from './mediaService';
 
 /**

@@ -5,12 +5,14 @@ import { ActivityIndicator } from 'react-native-paper';
 import type { Playlist, PlayerPageDefinition, SetAsMenuEntry } from '@/content/model';
 import { debugLog } from '@/lib/debugLog';
 import { useHasDelivered } from '@/lib/useStreamValue';
+import { provideSetAsEntryViews } from '@/pages/menuEntryViews';
 import { PageFrame } from '@/pages/PageFrame';
 import { createCoverArtReader } from '@/playback/cover/createCoverArtReader';
 import { mediaService } from '@/playback/mediaService';
 import type { MediaServiceApi } from '@/playback/MediaServiceClient';
 import { buildQueueItems } from '@/playback/sources';
 import { SetAsHost } from '@/player/setAs/SetAsFlow';
+import { SetAsIconButton, setAsMenuItem } from '@/player/setAs/SetAsMenuEntryView';
 
 import type { CoverReader } from './CoverController';
 import { spinnerSize } from './CoverLayer';
@@ -20,6 +22,9 @@ import { PlayerControllersProvider, PlayerControllers } from './PlayerController
 import { PlayerLayout } from './PlayerLayout';
 import { TrackListAnimationProvider, TrackListAnimation } from './TrackListAnimation';
 import type { QueueBuilder } from './TrackListController';
+
+// The title bar shows the set-as entry through the player's own views.
+provideSetAsEntryViews({ IconButton: SetAsIconButton, menuItem: setAsMenuItem });
 
 /** The screen of a player page, in the page's frame with the set-as entry in its title bar. */
 export function PlayerScreen({ definition }: { definition: PlayerPageDefinition }) {

@@ -85,6 +85,14 @@ export interface AudioSessionConfig {
   readonly androidAudioFocusGainType: number;
 }
 
+/** What the platform's media notification takes from the service's settings. */
+export interface NotificationSettings {
+  /** ARGB. */
+  readonly notificationColor: number;
+  readonly fastForwardIntervalMs: number;
+  readonly rewindIntervalMs: number;
+}
+
 export interface AudioSession {
   configure(config: AudioSessionConfig): Promise<void>;
 }
@@ -93,7 +101,7 @@ export interface AudioSession {
 export interface AudioPlayerFacility {
   /** A new player with the library's defaults. */
   createAudioPlayer(): AudioPlayer;
-  obtainAudioSession(): Promise<AudioSession>;
+  obtainAudioSession(notification: NotificationSettings): Promise<AudioSession>;
   /** Turns a packaged asset path ("downloaded_assets/...") into a URI the player can play. */
   resolveAssetUri(path: string): Promise<string>;
 }

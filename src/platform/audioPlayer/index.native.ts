@@ -8,7 +8,7 @@ export { isPlatformError, PlatformError } from './PlatformError';
 
 const nativeAudio: AudioPlayerFacility = {
   createAudioPlayer: () => new NativeAudioPlayer(),
-  obtainAudioSession: async () => nativeAudioSession,
+  obtainAudioSession: async (notification) => nativeAudioSession(notification),
   /** A local file:// copy of the packaged asset, which the native player plays like any file. */
   resolveAssetUri: assetFileUri,
 };

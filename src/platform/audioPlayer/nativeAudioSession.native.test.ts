@@ -1,6 +1,6 @@
 import { resetTrackPlayerMock, trackPlayerCalls } from '@test/mocks/react-native-track-player';
 
-import type { AudioSessionConfig } from './AudioPlayer';
+import type { AudioSessionConfig, NotificationSettings } from './AudioPlayer';
 import { nativeAudioSession } from './nativeAudioSession';
 
 const config: AudioSessionConfig = {
@@ -10,12 +10,18 @@ const config: AudioSessionConfig = {
   androidAudioFocusGainType: 1,
 };
 
+const notification: NotificationSettings = {
+  notificationColor: 0xff2196f3,
+  fastForwardIntervalMs: 10000,
+  rewindIntervalMs: 10000,
+};
+
 beforeEach(resetTrackPlayerMock);
 
 describe('the native audio session', () => {
   test('sets the player up once, for music with focus handling and a stream cache, then applies the notification settings', async () => {
-    await nativeAudioSession.configure(config);
-    await nativeAudioSession.configure(config);
+    await nativeAudioSession(notification).configure(config);
+    await nativeAudioSession(notification).configure(config);
     const setUps = trackPlayerCalls.filter(([name]) => name === 'setupPlayer');
     expect(setUps).toHaveLength(1);
     expect(setUps[0]?.[1][0]).toMatchObject({

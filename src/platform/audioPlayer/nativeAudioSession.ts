@@ -5,9 +5,7 @@ import TrackPlayer, {
   IOSCategoryMode,
 } from 'react-native-track-player';
 
-import { SERVICE_SETTINGS } from '@/playback/protocol';
-
-import type { AudioSession, AudioSessionConfig } from './AudioPlayer';
+import type { AudioSession, AudioSessionConfig, NotificationSettings } from './AudioPlayer';
 
 // Android's AudioAttributes.CONTENT_TYPE_* values and the library's names for them.
 const CONTENT_TYPES: Readonly<Record<number, AndroidAudioContentType>> = {
@@ -43,7 +41,7 @@ let setUp: Promise<void> | null = null;
  * focus handling it will keep: media usage is its fixed choice, the content
  * type and a full, lasting focus gain come from the configuration.
  */
-async function configure(config: AudioSessionConfig): Promise<void> {
+async function configure(config: AudioSessionConfig, notification: NotificationSettings): Promise<void> {
   setUp ??= TrackPlayer.setupPlayer({
     androidAudioContentType:
       CONTENT_TYPES[config.androidAudioAttributes.contentType] ?? AndroidAudioContentType.Unknown,
@@ -60,13 +58,16 @@ async function configure(config: AudioSessionConfig): Promise<void> {
   });
   await setUp;
   await TrackPlayer.updateOptions({
-    color: SERVICE_SETTINGS.notificationColor,
+    color: notification.notificationColor,
     capabilities: [...CONTROLS, Capability.SeekTo, Capability.JumpForward, Capability.JumpBackward],
     notificationCapabilities: CONTROLS,
-    forwardJumpInterval: SERVICE_SETTINGS.fastForwardIntervalMs / 1000,
-    backwardJumpInterval: SERVICE_SETTINGS.rewindIntervalMs / 1000,
+    forwardJumpInterval: notification.fastForwardIntervalMs / 1000,
+    backwardJumpInterval: notification.rewindIntervalMs / 1000,
     progressUpdateEventInterval: 0.5,
   });
 }
 
-export const nativeAudioSession: AudioSession = { configure };
+/** The process's audio session; its media notification shows with these settings. */
+export function nativeAudioSession(notification: NotificationSettings): AudioSession {
+  return { configure: (config) => configure(config, notification) };
+}

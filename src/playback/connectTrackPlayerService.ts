@@ -1,8 +1,8 @@
 import TrackPlayer, { Event } from 'react-native-track-player';
 import type { Observable } from 'rxjs';
 
-import type { QueueItem } from '@/playback/QueueItem';
-import type { ServiceRequest } from '@/playback/serviceMessages';
+import type { QueueItem } from './QueueItem';
+import type { ServiceRequest } from './serviceMessages';
 
 /** The media service as the native notification and remote controls see it. */
 export interface TrackPlayerServiceHost {

@@ -1,10 +1,10 @@
 import { BehaviorSubject } from 'rxjs';
 
-import type { PlaybackReport } from '@/playback/protocol';
-import type { QueueItem } from '@/playback/QueueItem';
-import type { ServiceRequest } from '@/playback/serviceMessages';
+import { connectMediaSession } from './connectMediaSession';
+import type { PlaybackReport } from './protocol';
+import type { QueueItem } from './QueueItem';
+import type { ServiceRequest } from './serviceMessages';
 
-import { connectMediaSession } from './connectMediaSession.web';
 
 function fakeSession() {
   const handlers = new Map<MediaSessionAction, MediaSessionActionHandler | null>();

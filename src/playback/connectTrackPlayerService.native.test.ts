@@ -1,15 +1,16 @@
 import { Event } from 'react-native-track-player';
 import { BehaviorSubject } from 'rxjs';
 
-import type { QueueItem } from '@/playback/QueueItem';
-import type { ServiceRequest } from '@/playback/serviceMessages';
 import {
   emitTrackPlayerEvent,
   resetTrackPlayerMock,
   trackPlayerCalls,
 } from '@test/mocks/react-native-track-player';
 
-import { connectTrackPlayerService } from './connectTrackPlayerService.native';
+import { connectTrackPlayerService } from './connectTrackPlayerService';
+import type { QueueItem } from './QueueItem';
+import type { ServiceRequest } from './serviceMessages';
+
 
 const item = (id: string, artUri?: string): QueueItem => ({
   id,

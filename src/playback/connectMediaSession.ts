@@ -1,8 +1,8 @@
 import { combineLatest, type Observable, type Subscription } from 'rxjs';
 
-import type { PlaybackReport } from '@/playback/protocol';
-import type { QueueItem } from '@/playback/QueueItem';
-import type { ServiceRequest } from '@/playback/serviceMessages';
+import type { PlaybackReport } from './protocol';
+import type { QueueItem } from './QueueItem';
+import type { ServiceRequest } from './serviceMessages';
 
 /** The media service as the browser's media notification sees it. */
 export interface MediaSessionHost {
