@@ -5,7 +5,6 @@ import type { PlaybackReport } from './protocol';
 import type { QueueItem } from './QueueItem';
 import type { ServiceRequest } from './serviceMessages';
 
-
 function fakeSession() {
   const handlers = new Map<MediaSessionAction, MediaSessionActionHandler | null>();
   const positions: MediaPositionState[] = [];

@@ -11,7 +11,6 @@ import { connectTrackPlayerService } from './connectTrackPlayerService';
 import type { QueueItem } from './QueueItem';
 import type { ServiceRequest } from './serviceMessages';
 
-
 const item = (id: string, artUri?: string): QueueItem => ({
   id,
   title: `Title ${id}`,
