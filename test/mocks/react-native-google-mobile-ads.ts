@@ -1,7 +1,10 @@
 // Jest stand-in for the ad SDK's JavaScript surface that the app uses. Tests import this file
 // directly to reach the recorded requests and to fire the SDK's events.
-import { createElement, type ReactNode } from 'react';
-import { View } from 'react-native';
+import { createContext, createElement, useContext, type ComponentType, type ReactNode } from 'react';
+import { View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
+
+// A plain view that keeps the media view's resize mode where a test can read it.
+const MediaHost = View as unknown as ComponentType<ViewProps & { readonly resizeMode?: string }>;
 
 export enum AdEventType {
   LOADED = 'loaded',
@@ -40,7 +43,8 @@ export class InterstitialAd {
   loaded = false;
   loadCalls = 0;
   showCalls = 0;
-  private readonly listeners: EventsListener[] = [];
+  destroyed = false;
+  private listeners: EventsListener[] = [];
 
   private constructor(
     readonly adUnitId: string,
@@ -62,11 +66,19 @@ export class InterstitialAd {
     this.loadCalls++;
   }
 
+  // Like the SDK, it throws at once (no rejected promise) when there is nothing to show.
   show(): Promise<void> {
-    if (!this.loaded)
-      return Promise.reject(new Error('InterstitialAd.show() The requested InterstitialAd has not loaded'));
+    if (this.destroyed || !this.loaded)
+      throw new Error('InterstitialAd.show() The requested InterstitialAd has not loaded');
     this.showCalls++;
     return Promise.resolve();
+  }
+
+  /** Like the SDK: the ad and its listeners are gone; later events reach nobody. */
+  destroy(): void {
+    this.destroyed = true;
+    this.loaded = false;
+    this.listeners = [];
   }
 
   /** Fires an SDK event the way the SDK updates its own loaded flag. */
@@ -114,6 +126,7 @@ export class NativeAd {
   price: string | null = null;
   callToAction = 'Install';
   starRating: number | null = 4;
+  mediaContent: { aspectRatio: number } | null = { aspectRatio: 16 / 9 };
 
   destroy(): void {
     this.destroyed = true;
@@ -124,8 +137,20 @@ export class NativeAd {
   }
 }
 
-export function NativeAdView({ children }: { readonly nativeAd: NativeAd; readonly children?: ReactNode }) {
-  return createElement(View, { testID: 'sdk-native-ad' }, children);
+const NativeAdContext = createContext<NativeAd | null>(null);
+
+export function NativeAdView({
+  nativeAd,
+  children,
+}: {
+  readonly nativeAd: NativeAd;
+  readonly children?: ReactNode;
+}) {
+  return createElement(
+    NativeAdContext.Provider,
+    { value: nativeAd },
+    createElement(View, { testID: 'sdk-native-ad' }, children),
+  );
 }
 
 export function NativeAsset({
@@ -137,8 +162,20 @@ export function NativeAsset({
   return children;
 }
 
-export function NativeMediaView() {
-  return createElement(View, { testID: 'sdk-native-media' });
+// Like the SDK's view: the media's own aspect ratio comes first, so the caller's style can override it.
+export function NativeMediaView({
+  style,
+  resizeMode,
+}: {
+  readonly style?: StyleProp<ViewStyle>;
+  readonly resizeMode?: 'cover' | 'contain' | 'stretch';
+}) {
+  const ad = useContext(NativeAdContext);
+  return createElement(MediaHost, {
+    testID: 'sdk-native-media',
+    style: [{ aspectRatio: ad?.mediaContent?.aspectRatio }, style],
+    resizeMode,
+  });
 }
 
 export const sdkCalls = { initialize: 0 };

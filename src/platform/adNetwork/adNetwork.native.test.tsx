@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import type { Observable } from 'rxjs';
 
 import { nativeAdStyleOptions } from '@/ads/nativeAdStyleOptions';
@@ -16,7 +16,9 @@ import {
   BANNER,
   type AdEvent,
   type AdEventDetails,
+  type AdNetwork,
   type AdNetworkSettings,
+  type InterstitialHandle,
   type NativeAdLoadState,
 } from './AdNetwork';
 import { adNetwork } from './index';
@@ -77,6 +79,83 @@ describe('SDK interstitials', () => {
       expect(sdk.showCalls).toBe(1);
     },
   );
+});
+
+describe('SDK interstitial lifetime', () => {
+  const create = () => {
+    const events: [AdEvent, AdEventDetails][] = [];
+    const network = adNetwork(settings);
+    const handle = network.createInterstitial('unit', true, (e, d) => events.push([e, d]));
+    return { network, handle, events, sdk: InterstitialAd.created.at(-1)! };
+  };
+
+  it.each([
+    ['closed', undefined],
+    ['error', Object.assign(new Error('No fill'), { code: 'no-fill', phase: 'load' })],
+  ])('after %p the spent ad is destroyed and hears nothing more', (sdkEvent, payload) => {
+    const { sdk, events } = create();
+    sdk.emit('loaded');
+    sdk.emit(sdkEvent, payload);
+    expect(sdk.destroyed).toBe(true);
+    sdk.emit('loaded');
+    expect(events.map(([e]) => e)).toEqual(['loaded', sdkEvent === 'closed' ? 'closed' : 'failedToLoad']);
+  });
+
+  it('keeps the ad through the events of a normal showing', async () => {
+    const { network, handle, sdk } = create();
+    sdk.emit('loaded');
+    await network.showInterstitial(handle);
+    for (const event of ['opened', 'impression', 'clicked']) sdk.emit(event);
+    expect(sdk.destroyed).toBe(false);
+  });
+
+  it('a new load after a close gets a new ad, the old one destroyed', () => {
+    const first = create();
+    first.sdk.emit('loaded');
+    first.sdk.emit('closed');
+    const second = create();
+    first.network.loadInterstitial(second.handle);
+    expect(second.sdk).not.toBe(first.sdk);
+    expect([first.sdk.destroyed, second.sdk.destroyed, second.sdk.loadCalls]).toEqual([true, false, 1]);
+  });
+});
+
+describe('SDK interstitial that fails while showing', () => {
+  const showError = Object.assign(new Error('The ad could not be shown'), { code: 'internal-error' });
+
+  it.each([
+    [
+      'the SDK reports an error after show',
+      async (network: AdNetwork, handle: InterstitialHandle, sdk: InterstitialAd) => {
+        await network.showInterstitial(handle);
+        sdk.emit('error', showError);
+      },
+    ],
+    [
+      'the SDK reports an error of the show phase',
+      async (_network: AdNetwork, _handle: InterstitialHandle, sdk: InterstitialAd) => {
+        sdk.emit('error', Object.assign(showError, { phase: 'show' }));
+      },
+    ],
+    [
+      'the SDK refuses to show (throws)',
+      async (network: AdNetwork, handle: InterstitialHandle, sdk: InterstitialAd) => {
+        sdk.loaded = false;
+        await expect(network.showInterstitial(handle)).resolves.toBeUndefined();
+      },
+    ],
+  ])('%s: it answers "closed" once, so the navigation goes on, and is destroyed', async (_case, fail) => {
+    const events: [AdEvent, AdEventDetails][] = [];
+    const network = adNetwork(settings);
+    const handle = network.createInterstitial('unit', true, (e, d) => events.push([e, d]));
+    const sdk = InterstitialAd.created.at(-1)!;
+    sdk.emit('loaded');
+    await fail(network, handle, sdk);
+    sdk.emit('closed');
+    expect(events.map(([e]) => e)).toEqual(['loaded', 'closed']);
+    expect(events[1]?.[1]).toMatchObject({ showFailed: true, message: expect.any(String) });
+    expect(sdk.destroyed).toBe(true);
+  });
 });
 
 describe('SDK banner', () => {
@@ -177,6 +256,11 @@ describe('SDK native ad view', () => {
       color: '#FFFFFF',
       backgroundColor: '#FFCC66',
     });
-    expect(screen.getByTestId('sdk-native-media')).toBeTruthy();
+    // Fills the space the texts leave in the card, whole and uncropped, whatever the media's shape.
+    const media = screen.getByTestId('sdk-native-media');
+    const style = StyleSheet.flatten(media.props.style);
+    expect(style).toMatchObject({ flex: 1, alignSelf: 'stretch' });
+    expect(typeof style.aspectRatio).not.toBe('number');
+    expect(media.props.resizeMode).toBe('contain');
   });
 });

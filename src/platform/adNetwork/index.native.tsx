@@ -1,32 +1,20 @@
-import { InterstitialAd, MobileAds } from 'react-native-google-mobile-ads';
+import { MobileAds } from 'react-native-google-mobile-ads';
 
 import type { AdNetwork, AdNetworkFacility, InterstitialHandle } from './AdNetwork';
 import { GoogleBannerAdView } from './native/GoogleBannerAdView';
+import { GoogleInterstitial } from './native/GoogleInterstitial';
 import { GoogleNativeAdController } from './native/GoogleNativeAdController';
 import { GoogleNativeAdView } from './native/GoogleNativeAdView';
-import { appEventOf, errorDetails } from './native/libraryEvents';
 
 // Its types and the banner size, for every caller of the bridge.
 export * from './AdNetwork';
 
-interface GoogleInterstitialHandle extends InterstitialHandle {
-  readonly ad: InterstitialAd;
-}
-
-const own = (handle: InterstitialHandle) => (handle as GoogleInterstitialHandle).ad;
+// Handles come from this bridge, which only makes this kind.
+const own = (handle: InterstitialHandle) => handle as GoogleInterstitial;
 
 const network: AdNetwork = {
-  createInterstitial(adUnitId, nonPersonalizedAds, listener) {
-    const ad = InterstitialAd.createForAdRequest(adUnitId, {
-      requestNonPersonalizedAdsOnly: nonPersonalizedAds,
-    });
-    ad.addAdEventsListener(({ type, payload }) => {
-      const event = appEventOf(type);
-      if (event) listener(event, event === 'failedToLoad' ? errorDetails(payload) : undefined);
-    });
-    const handle: GoogleInterstitialHandle = { adUnitId, nonPersonalizedAds, ad };
-    return handle;
-  },
+  createInterstitial: (adUnitId, nonPersonalizedAds, listener) =>
+    new GoogleInterstitial(adUnitId, nonPersonalizedAds, listener),
   loadInterstitial: (handle) => own(handle).load(),
   isInterstitialLoaded: (handle) => Promise.resolve(own(handle).loaded),
   showInterstitial: (handle) => own(handle).show(),

@@ -40,7 +40,7 @@ export function GoogleNativeAdView({
 
   return (
     <NativeAdView nativeAd={ad} style={StyleSheet.absoluteFill}>
-      {o.showMediaContent && <NativeMediaView style={styles.media} resizeMode="cover" />}
+      {o.showMediaContent && <NativeMediaView style={styles.media} resizeMode="contain" />}
       <View style={styles.texts}>
         {o.adLabel.visible && <Text style={[styles.label, textStyle(o.adLabel)]}>{AD_LABEL}</Text>}
         {asset(NativeAssetType.HEADLINE, o.headline, ad.headline)}
@@ -64,7 +64,10 @@ export function GoogleNativeAdView({
 }
 
 const styles = StyleSheet.create({
-  media: { flex: 1 },
+  // The card's size is fixed: the media takes the height the texts leave, at the card's width. The
+  // library puts the media's own aspect ratio first, which would make the view wider or taller than
+  // the card; "auto" drops it, and "contain" shows the whole media inside the box.
+  media: { flex: 1, alignSelf: 'stretch', aspectRatio: 'auto' },
   texts: { padding: 8, gap: 2 },
   label: { alignSelf: 'flex-start', paddingHorizontal: 4, borderRadius: 2 },
   row: { flexDirection: 'row', gap: 8 },
