@@ -1,25 +1,34 @@
+import { File, Paths } from 'expo-file-system';
 import { NativeModules } from 'react-native';
 
-import type { AnalyticsBridge, AnalyticsBridgeFacility } from './AnalyticsBridge';
+import type { AnalyticsBridgeFacility } from './AnalyticsBridge';
+import { nativeAnalyticsBridge, type ReportedMarks } from './nativeAnalyticsBridge';
 
 export type * from './AnalyticsBridge';
 
-/** Name of the native module the app's native analytics code registers. */
-const ANALYTICS_CHANNEL = 'AnalyticsBridge';
+// In the app's temporary directory, the only place it writes: cleared with the cache, the
+// missing bridge is simply reported once more.
+const MARKS_FILE = 'analytics-bridge-reported.txt';
 
-type NativeMethod = (args: Readonly<Record<string, string>>) => unknown;
-
-const nativeBridge: AnalyticsBridge = {
-  // Looked up on every call: the module belongs to native code outside the app and may be missing.
-  invokeMethod: async (method, args) => {
-    const module = NativeModules[ANALYTICS_CHANNEL] as Record<string, unknown> | undefined;
-    const call = module?.[method];
-    if (typeof call !== 'function') {
-      throw new Error(`Native module ${ANALYTICS_CHANNEL} has no method "${method}"`);
+const fileMarks: ReportedMarks = {
+  has(mark) {
+    try {
+      const file = new File(Paths.cache, MARKS_FILE);
+      return file.exists && file.textSync().split('\n').includes(mark);
+    } catch {
+      return false;
     }
-    return (call as NativeMethod).call(module, args);
+  },
+  add(mark) {
+    try {
+      new File(Paths.cache, MARKS_FILE).write(`${mark}\n`, { append: true });
+    } catch {
+      // Unremembered, it is reported again at the next launch; nothing else depends on it.
+    }
   },
 };
+
+const nativeBridge = nativeAnalyticsBridge(() => NativeModules, fileMarks);
 
 export const { analyticsBridge }: AnalyticsBridgeFacility = {
   analyticsBridge: () => nativeBridge,
