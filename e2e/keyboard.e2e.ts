@@ -155,3 +155,23 @@ test.describe('controls on the web', () => {
     await page.mouse.up();
   });
 });
+
+test('a pop-up menu takes the focus, keeps it, and gives it back when Escape closes it', async ({ page }) => {
+  await openDashboard(page);
+  await page.getByRole('button', { name: 'Morning Tones, 3 tracks' }).click();
+  await arriveAt(page, PLAYER);
+  const opener = page.getByRole('button', { name: 'Set as...' });
+  await opener.focus();
+  await page.keyboard.press('Enter');
+  const menu = page.getByRole('menu');
+  await expect(menu).toBeVisible();
+  const inMenu = () => menu.evaluate((element) => element.contains(document.activeElement));
+  await expect.poll(inMenu).toBe(true);
+  for (const key of ['Tab', 'Tab', 'Tab', 'Shift+Tab', 'Tab', 'Tab']) {
+    await page.keyboard.press(key);
+    expect(await inMenu()).toBe(true);
+  }
+  await page.keyboard.press('Escape');
+  await expect(menu).toHaveCount(0);
+  await expect.poll(() => focusedName(page)).toBe('Set as...');
+});

@@ -1,4 +1,4 @@
-import { useEffect, useEffectEvent, type RefObject } from 'react';
+import { useEffect, useEffectEvent } from 'react';
 import { BackHandler, type View } from 'react-native';
 
 import type { OverlayFocusOptions } from './overlayFocusOptions';
@@ -8,7 +8,7 @@ import type { OverlayFocusOptions } from './overlayFocusOptions';
  * keyboard are the system's; what is left here is Android's back, which closes the overlay first.
  */
 export function useOverlayFocus(
-  _container: RefObject<View | null>,
+  _container: View | null,
   open: boolean,
   close: () => void,
   options: OverlayFocusOptions = {},

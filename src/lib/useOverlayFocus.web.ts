@@ -1,4 +1,4 @@
-import { useEffect, useEffectEvent, type RefObject } from 'react';
+import { useEffect, useEffectEvent } from 'react';
 import type { View } from 'react-native';
 
 import type { OverlayFocusOptions } from './overlayFocusOptions';
@@ -21,7 +21,8 @@ function tabStops(root: HTMLElement): HTMLElement[] {
  * control that had it before (unless the user has put it somewhere else meanwhile).
  */
 export function useOverlayFocus(
-  container: RefObject<View | null>,
+  /** The overlay's outer view, once mounted (a callback ref's value: overlays in portals mount late). */
+  container: View | null,
   open: boolean,
   close: () => void,
   options: OverlayFocusOptions = {},
@@ -31,7 +32,7 @@ export function useOverlayFocus(
 
   useEffect(() => {
     // On the web a View's ref is its element.
-    const root = container.current as unknown as HTMLElement | null;
+    const root = container as unknown as HTMLElement | null;
     if (!open || root === null) return;
     const self = {};
     openOverlays.push(self);

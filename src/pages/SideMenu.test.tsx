@@ -36,10 +36,10 @@ beforeEach(() => {
 });
 
 /** Each close of the menu notes whether the page was already open at that moment. */
-async function renderMenu() {
+async function renderMenu(open = true) {
   const closes: string[] = [];
   const closeMenu = () => closes.push(screen.queryByText(/^Opened /) ? 'after open' : 'before open');
-  await renderPage(<SideMenu drawer={drawer} open closeMenu={closeMenu} />, appConfig());
+  await renderPage(<SideMenu drawer={drawer} open={open} closeMenu={closeMenu} />, appConfig());
   return closes;
 }
 
@@ -54,6 +54,18 @@ describe('SideMenu', () => {
       'Jazz',
       'About',
     ]);
+  });
+
+  it('closed, is hidden from screen readers and takes no touch', async () => {
+    await renderMenu(false);
+    expect(screen.queryAllByRole('menuitem')).toEqual([]);
+    const [home] = screen.getAllByRole('menuitem', { includeHiddenElements: true });
+    expect(home.props.accessibilityLabel).toBe('Home');
+    expect(screen.getByLabelText('Navigation menu', { includeHiddenElements: true }).props).toMatchObject({
+      importantForAccessibility: 'no-hide-descendants',
+      accessibilityElementsHidden: true,
+      pointerEvents: 'none',
+    });
   });
 
   it('opens a page through the gate, closing the menu right before the page opens', async () => {

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useRef, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -35,7 +35,7 @@ export function SideMenu({ drawer, open, closeMenu }: SideMenuProps) {
   const theme = usePageTheme();
   const { sideMenuOpen, pushRoute } = usePageNavigation();
   const { top } = useSafeAreaInsets();
-  const panel = useRef<View>(null);
+  const [panel, setPanel] = useState<View | null>(null);
   useOverlayFocus(panel, open, closeMenu, { closeOnBack: true });
   const closeForPage = () => {
     closingForNavigation();
@@ -44,7 +44,7 @@ export function SideMenu({ drawer, open, closeMenu }: SideMenuProps) {
   const primaryText = theme.colors.onPrimary;
   return (
     <View
-      ref={panel}
+      ref={setPanel}
       role="dialog"
       aria-modal
       aria-label="Navigation menu"
