@@ -2,7 +2,8 @@ import { BehaviorSubject, type Observable } from 'rxjs';
 
 import type { ChannelEnd } from '@/platform/mediaService';
 
-import type { PlaybackReport } from './protocol';
+import { ArtUriKeeper } from './cover/ArtUriKeeper';
+import { CustomActions, type PlaybackReport } from './protocol';
 import { fromServiceMap, type QueueItem, toServiceMap } from './QueueItem';
 import type { Announcement, ClientMessage, HostMessage, ServiceRequest } from './serviceMessages';
 import type { MediaHandlers, TaskFactory, TaskService } from './TaskService';
@@ -24,12 +25,17 @@ export class MediaServiceHost {
   private readonly report = new BehaviorSubject<PlaybackReport | null>(null);
   private readonly runningFlag = new BehaviorSubject<boolean>(false);
 
+  private readonly artUris: ArtUriKeeper;
+
+  /** `releaseArtUri` frees a cover art URI that no queue entry and no notification holds any more. */
   constructor(
     private readonly channel: ChannelEnd<HostMessage, ClientMessage>,
     private readonly createTask: TaskFactory,
+    releaseArtUri: (uri: string) => void,
   ) {
     this.currentItem$ = this.item.asObservable();
     this.queue$ = this.items.asObservable();
+    this.artUris = new ArtUriKeeper(this.currentItem$, this.queue$, releaseArtUri);
     this.playbackReport$ = this.report.asObservable();
     this.running$ = this.runningFlag.asObservable();
     channel.messages$.subscribe(({ id, request }) => {
@@ -53,6 +59,26 @@ export class MediaServiceHost {
   /** Handles one request; answers when the task's handler has finished. Without a task it has no effect. */
   async request(request: ServiceRequest): Promise<unknown> {
     if (request.type === 'start') return this.start(request);
+    if (
+      request.type === 'customAction' &&
+      request.name === CustomActions.loadBackgroundImage &&
+      typeof request.arg === 'string'
+    ) {
+      return this.handOverArt(request.arg, request);
+    }
+    return this.route(request);
+  }
+
+  private async handOverArt(uri: string, request: ServiceRequest): Promise<unknown> {
+    this.artUris.offered(uri);
+    try {
+      return await this.route(request);
+    } finally {
+      this.artUris.handedOver(uri);
+    }
+  }
+
+  private async route(request: ServiceRequest): Promise<unknown> {
     const task = this.task;
     if (task === null || task.stopping) return undefined;
     switch (request.type) {

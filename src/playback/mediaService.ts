@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 
 import { createAudioPlayer, obtainAudioSession, resolveAssetUri } from '@/platform/audioPlayer';
+import { releaseArtUri } from '@/platform/fileStore';
 import { createMessageChannel } from '@/platform/mediaService';
 
 import { MediaServiceClient } from './MediaServiceClient';
@@ -31,6 +32,7 @@ function theService(): Service {
           settings,
           log: (message) => console.debug(message),
         }),
+      releaseArtUri,
     );
     service = { client: new MediaServiceClient(clientEnd), host };
   }

@@ -42,6 +42,8 @@ export class PlaybackHarness {
   readonly players: FakeAudioPlayer[] = [];
   readonly sessionConfigs: AudioSessionConfig[] = [];
   readonly logs: string[] = [];
+  /** Cover art URIs the service let go of, in order. */
+  readonly releasedArtUris: string[] = [];
   /** Announcements in the order the client received them. */
   readonly received: Announcement[] = [];
   readonly client: MediaServiceClient;
@@ -63,20 +65,24 @@ export class PlaybackHarness {
       },
       messages$: hostEnd.messages$,
     };
-    this.host = new MediaServiceHost(recordedHostEnd, (service, settings) => {
-      const player = new FakeAudioPlayer(this.timeline);
-      options.preparePlayer?.(player);
-      this.players.push(player);
-      return new PlaybackTask({
-        player,
-        obtainSession: async () => session,
-        resolveAsset: options.resolveAsset ?? (async (path) => bundleUri(path)),
-        platform: options.platform ?? 'web',
-        service,
-        settings,
-        log: (message) => this.logs.push(message),
-      });
-    });
+    this.host = new MediaServiceHost(
+      recordedHostEnd,
+      (service, settings) => {
+        const player = new FakeAudioPlayer(this.timeline);
+        options.preparePlayer?.(player);
+        this.players.push(player);
+        return new PlaybackTask({
+          player,
+          obtainSession: async () => session,
+          resolveAsset: options.resolveAsset ?? (async (path) => bundleUri(path)),
+          platform: options.platform ?? 'web',
+          service,
+          settings,
+          log: (message) => this.logs.push(message),
+        });
+      },
+      (uri) => this.releasedArtUris.push(uri),
+    );
     const tapped = {
       send: (message: ClientMessage) => clientEnd.send(message),
       messages$: clientEnd.messages$.pipe(

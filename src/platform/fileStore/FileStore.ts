@@ -9,4 +9,9 @@ export interface FileStore {
    * "file:///" + the path on native (four slashes before the first directory).
    */
   artUriOf(path: string): Promise<string>;
+  /**
+   * Lets go of an art URI made by `artUriOf` once nothing shows it: on the web its picture is
+   * freed; on native the cover file stays, to be replaced by the next cover of the same title.
+   */
+  releaseArtUri(uri: string): void;
 }

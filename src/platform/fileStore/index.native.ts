@@ -20,6 +20,7 @@ const nativeFileStore: FileStore = {
   async artUriOf(path: string) {
     return 'file:///' + path;
   },
+  releaseArtUri() {},
 };
 
-export const { temporaryDirectory, writeFile, artUriOf } = nativeFileStore;
+export const { temporaryDirectory, writeFile, artUriOf, releaseArtUri } = nativeFileStore;

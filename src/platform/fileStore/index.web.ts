@@ -39,6 +39,9 @@ const webFileStore: FileStore = {
     const file = await (await directory.getFileHandle(name)).getFile();
     return URL.createObjectURL(new Blob([await file.arrayBuffer()]));
   },
+  releaseArtUri(uri: string) {
+    if (uri.startsWith('blob:')) URL.revokeObjectURL(uri);
+  },
 };
 
-export const { temporaryDirectory, writeFile, artUriOf } = webFileStore;
+export const { temporaryDirectory, writeFile, artUriOf, releaseArtUri } = webFileStore;
