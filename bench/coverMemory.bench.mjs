@@ -23,7 +23,8 @@ if (!process.env.BENCH_DIST) exportWeb(out, { APP_REPORT_BASE_URL: 'https://repo
 
 /** Runs in the page before its scripts: keeps the set of blob: URLs made and not yet released. */
 function countBlobUrls() {
-  const live = new Set();
+  // Each live URL keeps its blob in the browser's blob store, outside the JS heap.
+  const live = new Map();
   const stats = { created: 0, revoked: 0, last: '', live };
   window.coverBench = stats;
   const create = URL.createObjectURL.bind(URL);
@@ -32,7 +33,7 @@ function countBlobUrls() {
     const url = create(object);
     stats.created += 1;
     stats.last = url;
-    live.add(url);
+    live.set(url, object.size ?? 0);
     return url;
   };
   URL.revokeObjectURL = (url) => {
@@ -50,6 +51,7 @@ async function figures(page, cdp) {
     created: window.coverBench.created,
     revoked: window.coverBench.revoked,
     live: window.coverBench.live.size,
+    liveBytes: [...window.coverBench.live.values()].reduce((sum, size) => sum + size, 0),
   }));
   return { heap: usedSize, listeners: jsEventListeners, nodes, ...blobs };
 }
@@ -95,8 +97,9 @@ async function changeTracks(page, plan, count) {
 }
 
 const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
+const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 const row = (name, f) =>
-  `${name.padEnd(8)} heap ${mb(f.heap).padStart(9)}  live blob URLs ${String(f.live).padStart(4)} (made ${f.created}, released ${f.revoked})  event listeners ${String(f.listeners).padStart(5)}  DOM nodes ${f.nodes}`;
+  `${name.padEnd(8)} heap ${mb(f.heap).padStart(9)}  live blob URLs ${String(f.live).padStart(4)} holding ${kb(f.liveBytes)} (made ${f.created}, released ${f.revoked})  event listeners ${String(f.listeners).padStart(5)}  DOM nodes ${f.nodes}`;
 
 const executablePath =
   process.env.CHROMIUM_PATH ?? execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
@@ -130,7 +133,7 @@ try {
   console.log(row('before', before));
   console.log(row('after', after));
   console.log(
-    `growth   heap ${mb(after.heap - before.heap)}  live blob URLs ${after.live - before.live}  event listeners ${after.listeners - before.listeners}  DOM nodes ${after.nodes - before.nodes}`,
+    `growth   heap ${mb(after.heap - before.heap)}  live blob URLs ${after.live - before.live} (${kb(after.liveBytes - before.liveBytes)})  event listeners ${after.listeners - before.listeners}  DOM nodes ${after.nodes - before.nodes}`,
   );
   await context.close();
 } finally {
