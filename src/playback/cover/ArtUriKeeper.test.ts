@@ -1,6 +1,6 @@
+import { PlatformError } from '@/platform/audioPlayer';
 import { flush, onlineItem, PlaybackHarness } from '@test/playback/playbackHarness';
 
-import { PlatformError } from '@/platform/audioPlayer';
 import { CustomActions } from '../protocol';
 import { toServiceMap } from '../QueueItem';
 
