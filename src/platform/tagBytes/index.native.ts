@@ -9,9 +9,10 @@ const nativeTagBytes: TagBytes = {
   async readAssetRange(path: string, offset: number, length: number) {
     const handle = new File(await assetFileUri(path)).open();
     try {
-      const available = Math.max(0, (handle.size ?? 0) - offset);
+      const fileSize = handle.size ?? null;
+      const available = Math.max(0, (fileSize ?? 0) - offset);
       handle.offset = offset;
-      return handle.readBytes(Math.min(length, available));
+      return { bytes: handle.readBytes(Math.min(length, available)), fileSize };
     } finally {
       handle.close();
     }

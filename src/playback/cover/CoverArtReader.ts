@@ -1,7 +1,9 @@
+import type { TagBytes } from '@/platform/tagBytes';
+
 import type { QueueItem } from '../QueueItem';
 import { ASSET_ID_PREFIX } from '../sources';
 import { coverFileName } from './coverFileName';
-import { readTagBytes, type RangeBytes } from './readTagBytes';
+import { readTagBytes } from './readTagBytes';
 
 /** The media service as the cover reader sees it. */
 export interface CoverService {
@@ -21,7 +23,7 @@ export interface CoverFiles {
 export interface CoverArtReaderParts {
   readonly service: CoverService;
   /** Reads a byte range of a packaged asset; fails when the asset cannot be loaded. */
-  readonly readAssetRange: (path: string, offset: number, length: number) => Promise<RangeBytes>;
+  readonly readAssetRange: TagBytes['readAssetRange'];
   /** Finds the first attached picture in a tag's bytes, off the UI's event loop where the platform allows. */
   readonly extractPicture: (tagBytes: Uint8Array) => Promise<Uint8Array | null>;
   readonly files: CoverFiles;

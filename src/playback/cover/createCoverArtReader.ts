@@ -16,10 +16,7 @@ function rethrowUncaught(error: unknown): void {
 export function createCoverArtReader(service: CoverService): CoverArtReader {
   return new CoverArtReader({
     service,
-    readAssetRange: async (path, offset, length) => ({
-      bytes: await readAssetRange(path, offset, length),
-      fileSize: null,
-    }),
+    readAssetRange,
     extractPicture,
     files: { temporaryDirectory, writeFile, artUriOf },
     log: debugLog,

@@ -1,10 +1,6 @@
-import { id3v2TagLength, TAG_HEADER_LENGTH } from './id3v2TagLength';
+import type { RangeBytes } from '@/platform/tagBytes';
 
-/** One range read: the bytes, and the whole file's size where the platform learnt it. */
-export interface RangeBytes {
-  readonly bytes: Uint8Array;
-  readonly fileSize: number | null;
-}
+import { id3v2TagLength, TAG_HEADER_LENGTH } from './id3v2TagLength';
 
 /** Reads `length` bytes from `offset`, or fewer where the file ends first. */
 export type ByteRangeReader = (offset: number, length: number) => Promise<RangeBytes>;
