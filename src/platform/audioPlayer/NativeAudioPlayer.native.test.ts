@@ -1,5 +1,6 @@
 import { Event, State } from 'react-native-track-player';
 
+import { describeAudioPlayer } from '@test/audio/describeAudioPlayer';
 import {
   emitTrackPlayerEvent,
   resetTrackPlayerMock,
@@ -28,6 +29,18 @@ async function loadedPlayer() {
   return { player, notices };
 }
 
+describeAudioPlayer('the native audio player', () => ({
+  player: new NativeAudioPlayer(),
+  ready: () => emitTrackPlayerEvent(Event.PlaybackState, { state: State.Ready }),
+  fail: () => {
+    emitTrackPlayerEvent(Event.PlaybackError, {
+      code: 'android-io-bad-http-status',
+      message: 'Response code: 404',
+    });
+    return new PlatformError('android-io-bad-http-status', 'Response code: 404');
+  },
+}));
+
 describe('the native audio player', () => {
   test('gives the sources to the library as its queue and starts at the initial index', async () => {
     const { player } = await loadedPlayer();
@@ -39,22 +52,7 @@ describe('the native audio player', () => {
     expect(player.processingState).toBe('ready');
   });
 
-  test('a source that fails while loading rejects setSources instead of reporting an event', async () => {
-    const player = new NativeAudioPlayer();
-    const notices: PlaybackNotice[] = [];
-    player.playbackEvent$.subscribe((notice) => notices.push(notice));
-    const loaded = player.setSources(sources, 0);
-    emitTrackPlayerEvent(Event.PlaybackError, {
-      code: 'android-io-bad-http-status',
-      message: 'Response code: 404',
-    });
-    await expect(loaded).rejects.toEqual(
-      new PlatformError('android-io-bad-http-status', 'Response code: 404'),
-    );
-    expect(notices.filter((n) => n.kind === 'error')).toEqual([]);
-  });
-
-  test('a failure after loading arrives as a platform error on the event stream', async () => {
+  test("a failure after loading is the last notice, with the library's code and message", async () => {
     const { notices } = await loadedPlayer();
     emitTrackPlayerEvent(Event.PlaybackError, {
       code: 'android-io-network-connection-failed',
@@ -64,6 +62,14 @@ describe('the native audio player', () => {
       kind: 'error',
       error: new PlatformError('android-io-network-connection-failed', 'offline'),
     });
+  });
+
+  test('an index outside the queue reaches the library neither as the initial item nor as a seek', async () => {
+    const { player } = await loadedPlayer();
+    const before = trackPlayerCalls.length;
+    await expect(player.setSources(sources, 2)).rejects.toThrow('No item at index 2');
+    await expect(player.seek(0, 2)).rejects.toThrow('No item at index 2');
+    expect(trackPlayerCalls.slice(before)).toEqual([]);
   });
 
   test.each([

@@ -56,6 +56,7 @@ export class NativeAudioPlayer implements AudioPlayer {
   readonly duration$ = this.durationMs.pipe(distinctUntilChanged());
   readonly processingState$ = this.state.pipe(distinctUntilChanged());
 
+  private queueLength = 0;
   private pending: PendingLoad | null = null;
   private disposed = false;
   private readonly subscriptions: { remove(): void }[];
@@ -113,6 +114,9 @@ export class NativeAudioPlayer implements AudioPlayer {
     // The library's disk cache (set up with the session) serves every network URL on Android;
     // files are never cached, so a source's caching flag needs nothing more here.
     const tracks: Track[] = sources.map((source) => ({ url: source.uri, headers: source.headers }));
+    // The library would skip to a missing index silently; refuse it as the web player does.
+    if (tracks.length > 0) this.checkIndex(initialIndex, tracks.length);
+    this.queueLength = tracks.length;
     this.pending?.resolve();
     const loaded = tracks.length === 0 ? Promise.resolve() : this.waitForLoad();
     // A failure can arrive while the queue is still being set; it is awaited below.
@@ -127,6 +131,7 @@ export class NativeAudioPlayer implements AudioPlayer {
 
   async addSource(source: AudioSource): Promise<void> {
     await this.player.add({ url: source.uri, headers: source.headers });
+    this.queueLength += 1;
     if (this.index.value === null) this.index.next(0);
   }
 
@@ -144,6 +149,7 @@ export class NativeAudioPlayer implements AudioPlayer {
 
   async seek(position: number, index?: number): Promise<void> {
     if (index !== undefined && index !== this.index.value) {
+      this.checkIndex(index, this.queueLength);
       await this.player.skip(index, seconds(position));
     } else {
       await this.player.seekTo(seconds(position));
@@ -174,6 +180,11 @@ export class NativeAudioPlayer implements AudioPlayer {
     this.isPlaying = false;
     this.state.next('idle');
     this.emitEvent();
+  }
+
+  private checkIndex(index: number, length: number): void {
+    if (index < 0 || index >= length)
+      throw new PlatformError('INDEX_OUT_OF_RANGE', `No item at index ${index}`);
   }
 
   private waitForLoad(): Promise<void> {

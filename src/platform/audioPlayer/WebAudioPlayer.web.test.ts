@@ -1,3 +1,4 @@
+import { describeAudioPlayer } from '@test/audio/describeAudioPlayer';
 import { FakeMediaElement } from '@test/audio/FakeMediaElement';
 
 import type { PlaybackNotice } from './AudioPlayer';
@@ -23,37 +24,23 @@ async function readyPlayer(initialIndex = 0) {
   return { element, player, notices, errors, indexes };
 }
 
+describeAudioPlayer('the web audio player', () => {
+  const element = new FakeMediaElement();
+  return {
+    player: new WebAudioPlayer(element),
+    ready: () => element.becomeReady(),
+    fail: () => {
+      element.fail(4, 'Format error');
+      return new PlatformError('MEDIA_ERR_SRC_NOT_SUPPORTED', 'Format error');
+    },
+  };
+});
+
 describe('the web audio player', () => {
-  test('loads the initial item of the sequence and reports it ready', async () => {
-    const { element, player, indexes } = await readyPlayer(1);
+  test('loads the initial item from its URI and takes the duration from the element', async () => {
+    const { element, player } = await readyPlayer(1);
     expect(element.src).toBe(sources[1]?.uri);
-    expect(player.processingState).toBe('ready');
     expect(player.duration).toBe(120_000);
-    expect(indexes).toEqual([null, 1]);
-  });
-
-  test('an initial item that cannot be loaded rejects setSources and is not reported as an event', async () => {
-    const element = new FakeMediaElement();
-    const player = new WebAudioPlayer(element);
-    const notices: PlaybackNotice[] = [];
-    player.playbackEvent$.subscribe((notice) => notices.push(notice));
-    const loaded = player.setSources(sources, 0);
-    element.fail(4, 'Format error');
-    await expect(loaded).rejects.toEqual(new PlatformError('MEDIA_ERR_SRC_NOT_SUPPORTED', 'Format error'));
-    expect(notices.filter((n) => n.kind === 'error')).toEqual([]);
-    expect(player.processingState).toBe('idle');
-  });
-
-  test('an initial index outside the sequence is refused', async () => {
-    const player = new WebAudioPlayer(new FakeMediaElement());
-    await expect(player.setSources(sources, 3)).rejects.toBeInstanceOf(PlatformError);
-    expect(player.currentIndex).toBeNull();
-  });
-
-  test('an empty sequence has no current index', async () => {
-    const player = new WebAudioPlayer(new FakeMediaElement());
-    await player.setSources([], 0);
-    expect(player.currentIndex).toBeNull();
   });
 
   test('moves to the next item by itself when one ends and completes after the last', async () => {
@@ -106,17 +93,10 @@ describe('the web audio player', () => {
     expect(errors()).toHaveLength(1);
   });
 
-  test('seeking to an index outside the sequence is refused', async () => {
-    const { player } = await readyPlayer();
-    await expect(player.seek(0, 3)).rejects.toBeInstanceOf(PlatformError);
-    expect(player.currentIndex).toBe(0);
-  });
-
-  test('seeking within the item moves the position', async () => {
+  test('seeking within the item moves the element', async () => {
     const { element, player } = await readyPlayer();
     await player.seek(42_500);
     expect(element.currentTime).toBe(42.5);
-    expect(player.position).toBe(42_500);
   });
 
   test('the speed outlasts the change to the next item', async () => {
@@ -222,16 +202,12 @@ describe('the web audio player', () => {
     expect(errors()).toEqual([]);
   });
 
-  test('after dispose the values stay, idle and not playing, and element events change nothing', async () => {
+  test('after dispose the end of the item moves nothing', async () => {
     const { element, player } = await readyPlayer();
     await player.play();
-    await player.seek(3_000);
     await player.dispose();
-    element.becomeReady();
     element.fire('ended');
     expect(player.processingState).toBe('idle');
-    expect(player.playing).toBe(false);
-    expect(player.position).toBe(3_000);
     expect(player.currentIndex).toBe(0);
   });
 });
