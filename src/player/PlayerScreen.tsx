@@ -144,10 +144,7 @@ function playerPageServices(): PlayerPageServices {
     services = {
       client,
       buildQueueItems,
-      coverReader: createCoverArtReader({
-        currentItem: () => client.currentItem,
-        customAction: (name, arg) => client.customAction(name, arg),
-      }),
+      coverReader: createCoverArtReader(client),
       log: debugLog,
     };
   }

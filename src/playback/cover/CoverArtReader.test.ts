@@ -61,7 +61,9 @@ function setUp(
   const assets = overrides.assets ?? {};
   const reader = new CoverArtReader({
     service: {
-      currentItem: () => current,
+      get currentItem() {
+        return current;
+      },
       customAction: async (name, arg) => {
         actions.push([name, arg]);
       },

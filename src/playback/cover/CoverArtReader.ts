@@ -1,16 +1,12 @@
 import type { TagBytes } from '@/platform/tagBytes';
 
-import type { QueueItem } from '../QueueItem';
+import type { MediaServiceClient } from '../MediaServiceClient';
 import { ASSET_ID_PREFIX } from '../sources';
 import { coverFileName } from './coverFileName';
 import { readTagBytes } from './readTagBytes';
 
 /** The media service as the cover reader sees it. */
-export interface CoverService {
-  /** The current queue item as last announced by the service. */
-  currentItem(): QueueItem | null;
-  customAction(name: string, arg?: unknown): Promise<unknown>;
-}
+export type CoverService = Pick<MediaServiceClient, 'currentItem' | 'customAction'>;
 
 /** The temporary directory and the files in it. */
 export interface CoverFiles {
@@ -42,7 +38,7 @@ export class CoverArtReader {
    * fails; a tag without a picture, or one that cannot be parsed, gives null.
    */
   async readEmbeddedPicture(): Promise<Uint8Array | null> {
-    const item = this.parts.service.currentItem();
+    const item = this.parts.service.currentItem;
     if (item === null) throw new Error('No current queue item');
     const key = item.id.split(ASSET_ID_PREFIX).join('');
     const tag = await readTagBytes(

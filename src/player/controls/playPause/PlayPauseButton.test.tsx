@@ -97,16 +97,18 @@ test.each([
 function recorder(latest: PlaybackReport | null, playFails = false) {
   const steps: string[] = [];
   const collaborators: PlayActionCollaborators = {
-    latestReport: () => latest,
+    service: {
+      playbackReport: latest,
+      play: async () => {
+        steps.push('play');
+        if (playFails) throw new Error('no task');
+      },
+    },
     loadTrackList: async () => {
       steps.push('load');
     },
     wait: async (ms) => {
       steps.push(`wait ${ms}`);
-    },
-    play: async () => {
-      steps.push('play');
-      if (playFails) throw new Error('no task');
     },
     showError: (text, ms) => steps.push(`error ${text} ${ms}`),
   };

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
 import { usePageTheme } from '@/pages/pageTheme';
+import type { MediaServiceClient } from '@/playback/MediaServiceClient';
 import type { PlaybackReport } from '@/playback/protocol';
 import { useErrorSnackbar } from '@/player/ErrorSnackbar';
 import { sendWithoutWaiting, useMediaService, useReportValue } from '@/player/MediaServiceContext';
@@ -36,13 +37,7 @@ export function PlayPauseButton() {
       sendWithoutWaiting(service.pause(), 'pause');
       return;
     }
-    void playAction({
-      latestReport: () => service.playbackReport,
-      loadTrackList: () => trackList.load(),
-      wait,
-      play: () => service.play(),
-      showError,
-    });
+    void playAction({ service, loadTrackList: () => trackList.load(), wait, showError });
   };
 
   return (
@@ -68,24 +63,23 @@ const PLAY_FAILURE_MS = 2000;
 const RESTART_PLAY_DELAY_MS = 500;
 
 export interface PlayActionCollaborators {
-  /** The latest report; null while no task runs. */
-  readonly latestReport: () => PlaybackReport | null;
+  /** Its latest report is null while no task runs. */
+  readonly service: Pick<MediaServiceClient, 'playbackReport' | 'play'>;
   /** Reloads the track list; a loaded list starts the task again. */
   readonly loadTrackList: () => Promise<void>;
   readonly wait: (ms: number) => Promise<void>;
-  readonly play: () => Promise<void>;
   readonly showError: (text: string, durationMs: number) => void;
 }
 
 /** Plays; when no task runs (it stopped itself after the last track), restarts it first. */
 export async function playAction(collaborators: PlayActionCollaborators): Promise<void> {
-  const { latestReport, loadTrackList, wait, play, showError } = collaborators;
-  if (latestReport() === null) {
+  const { service, loadTrackList, wait, showError } = collaborators;
+  if (service.playbackReport === null) {
     await loadTrackList();
     await wait(RESTART_PLAY_DELAY_MS);
   }
   try {
-    await play();
+    await service.play();
   } catch {
     showError(PLAY_FAILURE_TEXT, PLAY_FAILURE_MS);
   }
