@@ -51,6 +51,11 @@ export const AndroidAudioContentType = {
   Movie: 'movie',
   Unknown: 'unknown',
 } as const;
+export const AppKilledPlaybackBehavior = {
+  ContinuePlayback: 'continue-playback',
+  PausePlayback: 'pause-playback',
+  StopPlaybackAndRemoveNotification: 'stop-playback-and-remove-notification',
+} as const;
 export const IOSCategory = { Playback: 'playback' } as const;
 export const IOSCategoryMode = { Default: 'default' } as const;
 

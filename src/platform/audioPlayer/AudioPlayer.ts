@@ -91,6 +91,8 @@ export interface NotificationSettings {
   readonly notificationColor: number;
   readonly fastForwardIntervalMs: number;
   readonly rewindIntervalMs: number;
+  /** Whether the service leaves the foreground state (and its notification may go) on pause. */
+  readonly stopForegroundOnPause: boolean;
 }
 
 export interface AudioSession {

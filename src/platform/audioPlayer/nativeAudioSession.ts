@@ -1,8 +1,10 @@
 import TrackPlayer, {
   AndroidAudioContentType,
+  AppKilledPlaybackBehavior,
   Capability,
   IOSCategory,
   IOSCategoryMode,
+  type UpdateOptions,
 } from 'react-native-track-player';
 
 import type { AudioSession, AudioSessionConfig, NotificationSettings } from './AudioPlayer';
@@ -25,6 +27,29 @@ const CONTROLS = [
   Capability.Stop,
   Capability.SkipToNext,
 ];
+
+// The library's grace period is in whole seconds of a Java int: its longest means never.
+const NEVER_SECONDS = 2 ** 31 - 1;
+
+/**
+ * The settings the library has options for. The rest are met by the library or the build as they
+ * stand (see the README's list of the media service settings).
+ */
+function notificationOptions(notification: NotificationSettings): UpdateOptions {
+  return {
+    color: notification.notificationColor,
+    capabilities: [...CONTROLS, Capability.SeekTo, Capability.JumpForward, Capability.JumpBackward],
+    notificationCapabilities: CONTROLS,
+    forwardJumpInterval: notification.fastForwardIntervalMs / 1000,
+    backwardJumpInterval: notification.rewindIntervalMs / 1000,
+    progressUpdateEventInterval: 0.5,
+    android: {
+      stopForegroundGracePeriod: notification.stopForegroundOnPause ? 0 : NEVER_SECONDS,
+      // Closing the app's task is not a request to the service: playback and its notification stay.
+      appKilledPlaybackBehavior: AppKilledPlaybackBehavior.ContinuePlayback,
+    },
+  };
+}
 
 function isAlreadySetUp(error: unknown): boolean {
   return (
@@ -57,14 +82,7 @@ async function configure(config: AudioSessionConfig, notification: NotificationS
     }
   });
   await setUp;
-  await TrackPlayer.updateOptions({
-    color: notification.notificationColor,
-    capabilities: [...CONTROLS, Capability.SeekTo, Capability.JumpForward, Capability.JumpBackward],
-    notificationCapabilities: CONTROLS,
-    forwardJumpInterval: notification.fastForwardIntervalMs / 1000,
-    backwardJumpInterval: notification.rewindIntervalMs / 1000,
-    progressUpdateEventInterval: 0.5,
-  });
+  await TrackPlayer.updateOptions(notificationOptions(notification));
 }
 
 /** The process's audio session; its media notification shows with these settings. */
