@@ -205,6 +205,32 @@ test('a failing stream reached by playing on is dropped with its error message, 
   expect(await page.evaluate(() => window.playedMedia[0]?.src)).toBe(STREAM_ONE);
 });
 
+test('a streamed page whose tracks all fail says so, leaves the loading state, and plays once tried again', async ({
+  page,
+}) => {
+  let offline = true;
+  for (const stream of [STREAM_ONE, STREAM_TWO]) {
+    await page.route(stream, (route) =>
+      offline
+        ? route.abort('internetdisconnected')
+        : route.fulfill({ status: 200, contentType: 'audio/mpeg', body: STREAM_BODY }),
+    );
+  }
+  await openPlayer(page, ONLINE_PICKS);
+  await expect(page.getByRole('heading', { name: 'Audio Source Error' })).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText(TRACK_ERROR)).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
+  await expect(page.getByRole('progressbar', { name: 'Audio loaded' })).toBeVisible();
+  expect(await mediaPaused(page)).toBe(true);
+
+  offline = false;
+  await page.getByRole('button', { name: 'Try again' }).click();
+  await expect(page.getByRole('heading', { name: 'Audio Source Error' })).toHaveCount(0);
+  await page.getByRole('button', { name: 'Play', exact: true }).click();
+  await expect.poll(() => mediaTime(page)).toBeGreaterThan(0.3);
+  expect(await page.evaluate(() => window.playedMedia[0]?.src)).toBe(STREAM_ONE);
+});
+
 /** Waits until the notification shows `title` with an artwork equal to that track's stored cover file. */
 async function coverShownFor(page: Page, title: string): Promise<number[]> {
   const shown = async () => {

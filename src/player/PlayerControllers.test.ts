@@ -1,6 +1,8 @@
 import type { Playlist } from '@/content/model';
+import { PlatformError } from '@/platform/audioPlayer';
 import { SERVICE_SETTINGS } from '@/playback/protocol';
 import { toServiceMap } from '@/playback/QueueItem';
+import { flush, PlaybackHarness } from '@test/playback/playbackHarness';
 import { FakeCoverReader } from '@test/player/FakeCoverReader';
 import { FakeMediaServiceClient, queueItem, settle } from '@test/player/FakeMediaServiceClient';
 
@@ -151,5 +153,60 @@ describe('PlayerControllers', () => {
     await settle();
     expect(t.errors).toEqual([]);
     expect(t.service.starts).toEqual([]);
+  });
+
+  describe('when nothing of the page can play (the real service, fake players)', () => {
+    const streams = playlist(['https://example.com/one.mp3', 'https://example.com/two.mp3']);
+    const nothingCanPlay = {
+      kind: 'TrackListFailed',
+      title: 'Audio Source Error',
+      message: 'An error has occurred while trying to load audio.',
+    };
+
+    function onTheService(unloadable: Set<string>) {
+      const h = new PlaybackHarness({
+        preparePlayer: (player) => unloadable.forEach((uri) => player.unloadable.add(uri)),
+      });
+      const controllers = new PlayerControllers(streams, {
+        service: h.client,
+        buildQueueItems: build,
+        coverReader: new FakeCoverReader(),
+        log: () => undefined,
+        showError: () => undefined,
+        previousTaskStopped: Promise.resolve(),
+      });
+      return { h, controllers };
+    }
+
+    it.each<[string, string[], (h: PlaybackHarness) => void]>([
+      ['the start cannot load the first track', ['https://example.com/one.mp3'], () => undefined],
+      [
+        'the first track fails while playing and the second cannot load',
+        ['https://example.com/two.mp3'],
+        (h) => h.player.emitError(new PlatformError('MEDIA_ERR_NETWORK', 'offline')),
+      ],
+    ])('%s: the list shows as failed, with "Try again"', async (_, failing, act) => {
+      const { h, controllers } = onTheService(new Set(failing));
+      await controllers.trackList.load();
+      await flush();
+      act(h);
+      await flush();
+      expect(controllers.trackList.state).toEqual(nothingCanPlay);
+      expect(h.client.running).toBe(false);
+      expect(h.client.playbackReport).toBeNull();
+    });
+
+    it('trying again once the tracks load starts the service with every track', async () => {
+      const unloadable = new Set(['https://example.com/one.mp3']);
+      const { h, controllers } = onTheService(unloadable);
+      await controllers.trackList.load();
+      await flush();
+      unloadable.clear();
+      await controllers.trackList.load();
+      await flush();
+      expect(controllers.trackList.state.kind).toBe('TrackListLoaded');
+      expect(h.client.running).toBe(true);
+      expect(h.queueIds).toEqual(['https://example.com/one.mp3', 'https://example.com/two.mp3']);
+    });
   });
 });

@@ -1,7 +1,7 @@
 import type { Playlist } from '@/content/model';
 import { createStrictContext } from '@/lib/createStrictContext';
 import type { MediaServiceClient } from '@/playback/MediaServiceClient';
-import { CustomActions, SERVICE_SETTINGS } from '@/playback/protocol';
+import { CustomActions, QUEUE_FAILED_EVENT, SERVICE_SETTINGS } from '@/playback/protocol';
 import type { QueueItem } from '@/playback/QueueItem';
 import { toServiceMap } from '@/playback/QueueItem';
 
@@ -31,7 +31,8 @@ const trackErrorMessageMs = 4000;
 /**
  * The three controllers of one player page with the listeners that tie them to the media service:
  * a loaded list starts the task, a started task tells the cover controller, a cover being loaded
- * clears the task's artwork, and a track error is shown to the user.
+ * clears the task's artwork, a track error is shown to the user, and a queue of which nothing can
+ * play shows the list as failed.
  */
 export class PlayerControllers {
   readonly trackList: TrackListController;
@@ -46,7 +47,11 @@ export class PlayerControllers {
     const { service, buildQueueItems, log, showError } = collaborators;
     this.trackList = new TrackListController(playlist, buildQueueItems, log);
     this.trackError = new TrackErrorController(service.customEvent$);
+    const queueFailures = service.customEvent$.subscribe((event) => {
+      if (event === QUEUE_FAILED_EVENT) this.trackList.playbackFailed();
+    });
     this.stopListening.push(
+      () => queueFailures.unsubscribe(),
       this.trackList.observe((state) => {
         if (state.kind === 'TrackListLoaded') void this.startPlayback(state.items);
       }),

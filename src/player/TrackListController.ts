@@ -25,6 +25,13 @@ const trackListError: TrackListFailed = {
   message: 'There was an error while trying to open audio tracks.',
 };
 
+// The texts of a track that could not be loaded: here no track of the list could.
+const nothingCanPlay: TrackListFailed = {
+  kind: 'TrackListFailed',
+  title: 'Audio Source Error',
+  message: 'An error has occurred while trying to load audio.',
+};
+
 /** Loaded lists compare by kind only: their items take no part. */
 function trackListStatesEqual(a: TrackListState, b: TrackListState): boolean {
   if (a.kind === 'TrackListFailed' && b.kind === 'TrackListFailed') {
@@ -57,5 +64,13 @@ export class TrackListController extends StateController<TrackListState> {
       return;
     }
     this.publish(items.length > 0 ? { kind: 'TrackListLoaded', items } : noTracksFound);
+  }
+
+  /**
+   * The task found that none of the loaded tracks can play and has ended: the list shows as
+   * failed, so the page offers to try again instead of a Play that does nothing.
+   */
+  playbackFailed(): void {
+    this.publish(nothingCanPlay);
   }
 }

@@ -94,6 +94,15 @@ test.each([
   expect(screen.getByRole('progressbar', { busy })).toBeTruthy();
 });
 
+test('once the page shows that nothing can play, the ring stops turning and the button offers Play', async () => {
+  const service = new FakeMediaServiceClient();
+  const { controllers } = await renderControls(<PlayPauseButton />, service, { playlist });
+  expect(screen.getByRole('progressbar', { busy: true })).toBeTruthy();
+  await act(async () => controllers.trackList.playbackFailed());
+  expect(screen.getByRole('progressbar', { busy: false })).toBeTruthy();
+  expect(screen.getByLabelText('Play')).toBeTruthy();
+});
+
 function recorder(latest: PlaybackReport | null, playFails = false) {
   const steps: string[] = [];
   const collaborators: PlayActionCollaborators = {

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
+import { useControllerState } from '@/lib/StateController';
 import { usePageTheme } from '@/pages/pageTheme';
 import type { MediaServiceClient } from '@/playback/MediaServiceClient';
 import type { PlaybackReport } from '@/playback/protocol';
@@ -31,6 +32,8 @@ export function PlayPauseButton() {
   const { showError } = useErrorSnackbar();
   const theme = usePageTheme();
   const face = useReportValue(faceOf, sameFace);
+  // Nothing loads while the page shows that nothing can: the ring stops turning.
+  const failed = useControllerState(trackList).kind === 'TrackListFailed';
 
   const press = () => {
     if (face.playing) {
@@ -42,7 +45,7 @@ export function PlayPauseButton() {
 
   return (
     <View style={styles.box}>
-      <ProgressRing spinning={face.spinning} color={theme.colors.primary} />
+      <ProgressRing spinning={face.spinning && !failed} color={theme.colors.primary} />
       <IconButton
         icon={({ size, color }) => <PlayPauseIcon playing={face.playing} size={size} color={color} />}
         size={ICON_SIZE}
