@@ -161,7 +161,7 @@ class RingtoneSetterModule : Module() {
     return context.contentResolver.insert(collection, values) ?: throw UnreadableSoundException(file.path)
   }
 
-  // The remembered entry when it still exists with the same type; a changed type gets a new entry.
+  // The remembered entry when it still exists with the same kind of content; other content gets a new entry.
   private fun rememberedEntry(key: String, mimeType: String): Uri? {
     val stored = entries().getString(key, null) ?: return null
     val uri = Uri.parse(stored)
@@ -173,7 +173,11 @@ class RingtoneSetterModule : Module() {
     } catch (gone: Exception) {
       null
     }
-    if (storedType == mimeType) return uri
+    // Compared by extension: the media store may write a type under another name ("audio/wav").
+    val types = MimeTypeMap.getSingleton()
+    if (storedType != null && types.getExtensionFromMimeType(storedType) == types.getExtensionFromMimeType(mimeType)) {
+      return uri
+    }
     if (storedType != null) {
       try {
         resolver.delete(uri, null, null)
