@@ -1,0 +1,147 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Suspense, type ReactNode } from 'react';
+import { Text } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import {
+  FAILURE_MESSAGE,
+  PageErrorBoundary,
+  ScreenErrorReportProvider,
+  TRY_AGAIN,
+  type PageErrorBoundaryProps,
+} from './PageErrorBoundary';
+import { reloadableLazy } from './reloadableLazy';
+
+interface Reported {
+  readonly error: unknown;
+  readonly route: string | undefined;
+}
+
+async function renderBoundary(children: ReactNode, props: Omit<PageErrorBoundaryProps, 'children'> = {}) {
+  const reported: Reported[] = [];
+  await render(
+    <PaperProvider>
+      <ScreenErrorReportProvider value={(error, route) => reported.push({ error, route })}>
+        <Text>outside</Text>
+        <PageErrorBoundary {...props}>{children}</PageErrorBoundary>
+      </ScreenErrorReportProvider>
+    </PaperProvider>,
+  );
+  return reported;
+}
+
+/** A page that throws while drawing until it is mended. */
+function breakablePage(broken: boolean) {
+  const state = { broken };
+  const error = new Error('drawing failed');
+  function Page() {
+    if (state.broken) throw error;
+    return <Text>page</Text>;
+  }
+  return { Page, error, mend: () => (state.broken = false) };
+}
+
+// React logs every error a boundary catches; these are expected here.
+beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => undefined));
+afterEach(() => jest.restoreAllMocks());
+
+describe('PageErrorBoundary', () => {
+  it('shows the page when nothing fails, and reports nothing', async () => {
+    const { Page } = breakablePage(false);
+    const reported = await renderBoundary(<Page />, { route: '/p' });
+    expect(screen.getByText('page')).toBeTruthy();
+    expect(screen.queryByText(FAILURE_MESSAGE)).toBeNull();
+    expect(reported).toEqual([]);
+  });
+
+  it('keeps a drawing failure inside its part of the screen, reports it once with the route, and draws again on "Try again"', async () => {
+    const { Page, error, mend } = breakablePage(true);
+    const retried = jest.fn();
+    const reported = await renderBoundary(<Page />, { route: '/audioplayer_1', onRetry: retried });
+    expect(screen.getByText(FAILURE_MESSAGE)).toBeTruthy();
+    expect(screen.getByText('outside')).toBeTruthy();
+    expect(reported).toEqual([{ error, route: '/audioplayer_1' }]);
+
+    mend();
+    await fireEvent.press(screen.getByRole('button', { name: TRY_AGAIN }));
+    expect(retried).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('page')).toBeTruthy();
+    expect(screen.queryByText(FAILURE_MESSAGE)).toBeNull();
+    expect(reported).toHaveLength(1);
+  });
+
+  it('reports each failure again when "Try again" fails too', async () => {
+    const { Page, mend } = breakablePage(true);
+    const reported = await renderBoundary(<Page />, { route: '/r' });
+    await fireEvent.press(screen.getByRole('button', { name: TRY_AGAIN }));
+    expect(screen.getByText(FAILURE_MESSAGE)).toBeTruthy();
+    expect(reported.map((r) => r.route)).toEqual(['/r', '/r']);
+    mend();
+    await fireEvent.press(screen.getByRole('button', { name: TRY_AGAIN }));
+    expect(screen.getByText('page')).toBeTruthy();
+  });
+
+  it('puts the failure inside the frame it is given', async () => {
+    const { Page } = breakablePage(true);
+    await renderBoundary(<Page />, {
+      frame: (failure) => (
+        <>
+          <Text>title bar</Text>
+          {failure}
+        </>
+      ),
+    });
+    expect(screen.getByText('title bar')).toBeTruthy();
+    expect(screen.getByText(FAILURE_MESSAGE)).toBeTruthy();
+  });
+});
+
+describe('a page whose code fails to load', () => {
+  it('shows the failure, loads again only on "Try again", then shows the page', async () => {
+    let resolveLoad: (() => void) | undefined;
+    const load = jest
+      .fn<Promise<() => ReactNode>, []>()
+      .mockRejectedValueOnce(new Error('Loading module /PlayerScreen.js failed.'))
+      .mockImplementationOnce(
+        () =>
+          new Promise((resolve) => {
+            resolveLoad = () => resolve(() => <Text>player</Text>);
+          }),
+      );
+    const page = reloadableLazy(load);
+    const reported = await renderBoundary(
+      <Suspense fallback={<Text>loading</Text>}>
+        <page.Component />
+      </Suspense>,
+      { route: '/audioplayer_2', onRetry: page.reloadIfFailed },
+    );
+    await act(async () => undefined);
+    expect(screen.getByText(FAILURE_MESSAGE)).toBeTruthy();
+    expect(reported).toEqual([
+      { error: new Error('Loading module /PlayerScreen.js failed.'), route: '/audioplayer_2' },
+    ]);
+    // Re-renders alone never start another download.
+    expect(load).toHaveBeenCalledTimes(1);
+
+    await fireEvent.press(screen.getByRole('button', { name: TRY_AGAIN }));
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('loading')).toBeTruthy();
+    await act(async () => resolveLoad?.());
+    expect(screen.getByText('player')).toBeTruthy();
+    expect(reported).toHaveLength(1);
+  });
+
+  it('keeps a page that loaded, even when asked to reload', async () => {
+    const load = jest.fn(() => Promise.resolve(() => <Text>about</Text>));
+    const page = reloadableLazy(load);
+    await renderBoundary(
+      <Suspense fallback={null}>
+        <page.Component />
+      </Suspense>,
+    );
+    await act(async () => undefined);
+    page.reloadIfFailed();
+    expect(screen.getByText('about')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,81 @@
+import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Button, Text } from 'react-native-paper';
+
+import { createStrictContext } from '@/lib/createStrictContext';
+
+/** Sends an error a screen could not draw to the crash reporter, with the page's route when known. */
+export type ReportScreenError = (error: unknown, route: string | undefined) => void;
+
+export const [ScreenErrorReportProvider, useScreenErrorReport] =
+  createStrictContext<ReportScreenError>('ScreenErrorReport');
+
+export const FAILURE_MESSAGE = 'This page could not be shown.';
+export const TRY_AGAIN = 'Try again';
+
+export interface PageErrorBoundaryProps {
+  /** The failing page's route, reported with the error; absent at the root. */
+  readonly route?: string;
+  /** Runs before "Try again" draws the children anew (a failed code chunk is fetched again). */
+  readonly onRetry?: () => void;
+  /** Puts the failure message where the page would have been (inside the page's frame). */
+  readonly frame?: (failure: ReactNode) => ReactNode;
+  readonly children: ReactNode;
+}
+
+/**
+ * Keeps a failure to draw (an exception while rendering, a page's code that did not load) inside
+ * the part of the screen it came from: that part shows a short message and "Try again", which
+ * mounts it anew; the rest of the app goes on. Each failure is reported once.
+ */
+export function PageErrorBoundary(props: PageErrorBoundaryProps) {
+  const report = useScreenErrorReport();
+  return <Boundary {...props} report={report} />;
+}
+
+interface BoundaryState {
+  readonly failed: boolean;
+  /** Bumped by "Try again" so that the children mount anew rather than update. */
+  readonly attempt: number;
+}
+
+class Boundary extends Component<PageErrorBoundaryProps & { report: ReportScreenError }, BoundaryState> {
+  override state: BoundaryState = { failed: false, attempt: 0 };
+
+  static getDerivedStateFromError(): Partial<BoundaryState> {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown, _info: ErrorInfo): void {
+    this.props.report(error, this.props.route);
+  }
+
+  private readonly retry = () => {
+    this.props.onRetry?.();
+    this.setState((state) => ({ failed: false, attempt: state.attempt + 1 }));
+  };
+
+  override render(): ReactNode {
+    if (!this.state.failed) return <Fragment key={this.state.attempt}>{this.props.children}</Fragment>;
+    const failure = <ScreenFailure onRetry={this.retry} />;
+    return this.props.frame ? this.props.frame(failure) : failure;
+  }
+}
+
+function ScreenFailure({ onRetry }: { readonly onRetry: () => void }) {
+  return (
+    <View style={styles.failure} accessibilityLiveRegion="polite">
+      <Text variant="bodyLarge" style={styles.message} accessibilityRole="alert">
+        {FAILURE_MESSAGE}
+      </Text>
+      <Button mode="contained" onPress={onRetry} accessibilityLabel={TRY_AGAIN}>
+        {TRY_AGAIN}
+      </Button>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  failure: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 },
+  message: { textAlign: 'center' },
+});
