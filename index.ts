@@ -6,6 +6,7 @@ import { analyticsListener } from '@/app/AnalyticsListener';
 import { appConfig } from '@/app/AppConfig';
 import { AppRoot } from '@/app/AppRoot';
 import { navigationGate } from '@/app/NavigationGate';
+import { crashReportScreenErrors } from '@/app/PageErrorBoundary';
 import { createRootHost } from '@/app/RootHost';
 import { startApp } from '@/app/startApp';
 import { silenceDebugLog } from '@/lib/debugLog';
@@ -27,6 +28,10 @@ startApp({
   gate: navigationGate(),
   analyticsListener,
   rootElement: (config) =>
-    createElement(AppRoot, { config, onNavigationReady: (n) => reporter.observeNavigation(n) }),
+    createElement(AppRoot, {
+      config,
+      onNavigationReady: (n) => reporter.observeNavigation(n),
+      reportScreenError: crashReportScreenErrors(reporter),
+    }),
   analyticsBridge: analyticsBridge(),
 });

@@ -107,4 +107,27 @@ describe('NativeAdCardView', () => {
     expect(onRemove).not.toHaveBeenCalled();
     expect(screen.queryByText(AD_FAILED_TEXT)).toBeNull();
   });
+
+  it('asks to be removed, and reports, when the ad bridge throws while the slot draws', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { env } = adsTestSetup({ natives: ['N'] });
+    const broken = new Error('previewAdsFail: unknown ad kind video');
+    const throwing = {
+      ...env,
+      network: () => {
+        throw broken;
+      },
+    };
+    const onRemove = jest.fn();
+    const reported: unknown[] = [];
+    await renderWithAds(
+      <NativeAdCardView card={card(['adMobNative'])} onRemove={onRemove} />,
+      throwing,
+      (e) => reported.push(e),
+    );
+    expect(screen.getByTestId('native-ad-card')).toBeTruthy();
+    expect(onRemove).toHaveBeenCalledTimes(1);
+    expect(reported).toEqual([broken]);
+    jest.restoreAllMocks();
+  });
 });

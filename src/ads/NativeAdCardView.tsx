@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
+import { PageErrorBoundary } from '@/app/PageErrorBoundary';
 import { assetSource } from '@/content/assetSource';
 import { cssColor } from '@/content/color';
 import type { NativeAdCard } from '@/content/model';
@@ -52,7 +53,13 @@ export function NativeAdCardView({ card, onRemove }: NativeAdCardViewProps) {
         style={pictureFill}
         resizeMode="cover"
       />
-      {record && <NativeAdSlot record={record} onRemove={onRemove} />}
+      {record && (
+        // An ad bridge that throws takes its card away, as an ad that failed to load does; the
+        // page stays.
+        <PageErrorBoundary onFailed={onRemove}>
+          <NativeAdSlot record={record} onRemove={onRemove} />
+        </PageErrorBoundary>
+      )}
     </View>
   );
 }

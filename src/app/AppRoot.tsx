@@ -20,6 +20,7 @@ import type { AppConfig } from './AppConfig';
 import { AppConfigProvider } from './AppConfigContext';
 import { GestureRoot } from './GestureRoot';
 import { iconFontModules } from './iconFonts';
+import { PageErrorBoundary, ScreenErrorReportProvider, type ReportScreenError } from './PageErrorBoundary';
 import { PageLoading, PageRoute } from './PageRoute';
 import { paperIcon } from './paperIcon';
 import { PhoneFrame } from './PhoneFrame';
@@ -29,6 +30,8 @@ export interface AppRootProps {
   readonly config: AppConfig;
   /** Given the app's navigator once it is ready; the crash reporter's page-change observer. */
   readonly onNavigationReady: (navigator: NavigationContainerRef<ParamListBase>) => void;
+  /** Where a screen's drawing failures go (the crash reporter), with the page's route. */
+  readonly reportScreenError: ReportScreenError;
 }
 
 const Stack = createNativeStackNavigator();
@@ -37,7 +40,7 @@ const paperSettings = { icon: paperIcon };
 const screenOptions = { headerShown: false } as const;
 
 /** The root: configuration, theme and fonts, then the navigator with one route per page. */
-export function AppRoot({ config, onNavigationReady }: AppRootProps) {
+export function AppRoot({ config, onNavigationReady, reportScreenError }: AppRootProps) {
   const navigator = useNavigationContainerRef();
   const fontsReady = useFontsReady(config);
   const theme = useMemo(() => toPaperTheme(config.theme), [config]);
@@ -46,35 +49,40 @@ export function AppRoot({ config, onNavigationReady }: AppRootProps) {
   const linking = useMemo(() => routeLinking(table, config.initialRoute), [table, config.initialRoute]);
   return (
     <GestureRoot>
-      <SafeAreaProvider>
-        <PhoneFrame>
-          <AppConfigProvider value={config}>
-            <AdsEnvironmentProvider value={appAdsEnvironment}>
-              <PaperProvider theme={theme} settings={paperSettings}>
-                {fontsReady ? (
-                  <NavigationContainer
-                    ref={navigator}
-                    linking={linking}
-                    theme={navigatorTheme}
-                    documentTitle={{ formatter: () => config.appName }}
-                    onReady={() => onNavigationReady(navigator)}
-                  >
-                    <Stack.Navigator initialRouteName={config.initialRoute} screenOptions={screenOptions}>
-                      {[...table].map(([route, entry]) => (
-                        <Stack.Screen key={route} name={route}>
-                          {() => <PageRoute entry={entry} />}
-                        </Stack.Screen>
-                      ))}
-                    </Stack.Navigator>
-                  </NavigationContainer>
-                ) : (
-                  <PageLoading />
-                )}
-              </PaperProvider>
-            </AdsEnvironmentProvider>
-          </AppConfigProvider>
-        </PhoneFrame>
-      </SafeAreaProvider>
+      <ScreenErrorReportProvider value={reportScreenError}>
+        <SafeAreaProvider>
+          <PhoneFrame>
+            <AppConfigProvider value={config}>
+              <AdsEnvironmentProvider value={appAdsEnvironment}>
+                <PaperProvider theme={theme} settings={paperSettings}>
+                  {fontsReady ? (
+                    // The last resort: a failure no page caught takes the navigator down, not the app.
+                    <PageErrorBoundary>
+                      <NavigationContainer
+                        ref={navigator}
+                        linking={linking}
+                        theme={navigatorTheme}
+                        documentTitle={{ formatter: () => config.appName }}
+                        onReady={() => onNavigationReady(navigator)}
+                      >
+                        <Stack.Navigator initialRouteName={config.initialRoute} screenOptions={screenOptions}>
+                          {[...table].map(([route, entry]) => (
+                            <Stack.Screen key={route} name={route}>
+                              {() => <PageRoute entry={entry} />}
+                            </Stack.Screen>
+                          ))}
+                        </Stack.Navigator>
+                      </NavigationContainer>
+                    </PageErrorBoundary>
+                  ) : (
+                    <PageLoading />
+                  )}
+                </PaperProvider>
+              </AdsEnvironmentProvider>
+            </AppConfigProvider>
+          </PhoneFrame>
+        </SafeAreaProvider>
+      </ScreenErrorReportProvider>
     </GestureRoot>
   );
 }

@@ -81,6 +81,17 @@ describe('PageErrorBoundary', () => {
     expect(screen.getByText('page')).toBeTruthy();
   });
 
+  it('draws nothing for a quiet part that fails, and says so once', async () => {
+    const { Page, error } = breakablePage(true);
+    const failed = jest.fn();
+    const reported = await renderBoundary(<Page />, { route: '/dashboard_1', onFailed: failed });
+    expect(screen.queryByText(FAILURE_MESSAGE)).toBeNull();
+    expect(screen.queryByRole('button', { name: TRY_AGAIN })).toBeNull();
+    expect(screen.getByText('outside')).toBeTruthy();
+    expect(failed).toHaveBeenCalledTimes(1);
+    expect(reported).toEqual([{ error, route: '/dashboard_1' }]);
+  });
+
   it('puts the failure inside the frame it is given', async () => {
     const { Page } = breakablePage(true);
     await renderBoundary(<Page />, {

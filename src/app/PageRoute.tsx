@@ -1,4 +1,4 @@
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, useTheme } from 'react-native-paper';
 
@@ -7,30 +7,46 @@ import type { PageEntry } from '@/content/model';
 import { DashboardScreen } from '@/pages/dashboard/DashboardScreen';
 
 import { useAppConfig } from './AppConfigContext';
+import { PageFailsAlone } from './PageFailsAlone';
+import { reloadableLazy } from './reloadableLazy';
 
 // Only the first page is in the start-up bundle; the others load when one of them is first opened.
-const PlayerScreen = lazy(() => import('@/player/PlayerScreen').then((m) => ({ default: m.PlayerScreen })));
-const AboutScreen = lazy(() => import('@/pages/about/AboutScreen').then((m) => ({ default: m.AboutScreen })));
+const PlayerScreen = reloadableLazy(() => import('@/player/PlayerScreen').then((m) => m.PlayerScreen));
+const AboutScreen = reloadableLazy(() => import('@/pages/about/AboutScreen').then((m) => m.AboutScreen));
 
 /** The page builder of a route: the screen of the entry's kind, showing the route's current definition. */
 export function PageRoute({ entry }: { readonly entry: PageEntry }) {
   const { pages } = useAppConfig();
   const route = entry.page.route;
   switch (entry.kind) {
-    case 'dashboard':
-      return <DashboardScreen definition={currentDefinition(pages, route, entry.page)} />;
-    case 'player':
+    case 'dashboard': {
+      const definition = currentDefinition(pages, route, entry.page);
       return (
-        <Suspense fallback={<PageLoading />}>
-          <PlayerScreen definition={currentDefinition(pages, route, entry.page)} />
-        </Suspense>
+        <PageFailsAlone page={definition}>
+          <DashboardScreen definition={definition} />
+        </PageFailsAlone>
       );
-    case 'about':
+    }
+    case 'player': {
+      const definition = currentDefinition(pages, route, entry.page);
       return (
-        <Suspense fallback={<PageLoading />}>
-          <AboutScreen definition={currentDefinition(pages, route, entry.page)} />
-        </Suspense>
+        <PageFailsAlone page={definition} onRetry={PlayerScreen.reloadIfFailed}>
+          <Suspense fallback={<PageLoading />}>
+            <PlayerScreen.Component definition={definition} />
+          </Suspense>
+        </PageFailsAlone>
       );
+    }
+    case 'about': {
+      const definition = currentDefinition(pages, route, entry.page);
+      return (
+        <PageFailsAlone page={definition} onRetry={AboutScreen.reloadIfFailed}>
+          <Suspense fallback={<PageLoading />}>
+            <AboutScreen.Component definition={definition} />
+          </Suspense>
+        </PageFailsAlone>
+      );
+    }
   }
 }
 

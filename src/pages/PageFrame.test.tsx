@@ -1,6 +1,7 @@
 import { screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { FAILURE_MESSAGE } from '@/app/PageErrorBoundary';
 import type { PageDefinition } from '@/content/model';
 import { aboutPage, appConfig, dashboardPage, rockPage } from '@test/pages/pageFixtures';
 import { renderPage } from '@test/pages/renderPage';
@@ -50,4 +51,38 @@ describe('PageFrame', () => {
     expect(screen.queryByText(rockPage.title)).toBeNull();
     expect(screen.queryByLabelText('About')).toBeNull();
   });
+});
+
+describe('PageFrame when its content fails to draw', () => {
+  beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => undefined));
+  afterEach(() => jest.restoreAllMocks());
+
+  function Broken(): never {
+    throw new Error('content failed');
+  }
+
+  test.each<[string, 'titleBar' | 'none']>([
+    ['a page with its title bar', 'titleBar'],
+    ['a page that draws its own title bar', 'none'],
+  ])(
+    '%s keeps the title bar and Back, shows the failure and reports it with the route',
+    async (_name, header) => {
+      const reported: [unknown, string | undefined][] = [];
+      await renderPage(
+        <PageFrame page={rockPage} header={header}>
+          <Broken />
+        </PageFrame>,
+        appConfig(),
+        {
+          route: '/first',
+          below: '/about',
+          reportScreenError: (error, route) => reported.push([error, route]),
+        },
+      );
+      expect(screen.getByText(rockPage.title)).toBeTruthy();
+      expect(leadingButtons()).toEqual(['Back']);
+      expect(screen.getByText(FAILURE_MESSAGE)).toBeTruthy();
+      expect(reported).toEqual([[new Error('content failed'), rockPage.route]]);
+    },
+  );
 });

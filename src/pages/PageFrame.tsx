@@ -6,6 +6,7 @@ import { ThemeProvider, useTheme } from 'react-native-paper';
 import { BannerSlot } from '@/ads/BannerSlot';
 import { useAppConfig } from '@/app/AppConfigContext';
 import { GestureRoot } from '@/app/GestureRoot';
+import { PageErrorBoundary } from '@/app/PageErrorBoundary';
 import { assetSource } from '@/content/assetSource';
 import type { DrawerDefinition, PageDefinition } from '@/content/model';
 import { toPaperTheme } from '@/content/theme';
@@ -37,7 +38,16 @@ export function PageFrame({ page, header = 'titleBar', children }: PageFrameProp
   const body = (
     <View style={styles.fill}>
       {header === 'titleBar' && <TitleBar page={page} />}
-      <View style={styles.fill}>{children}</View>
+      <View style={styles.fill}>
+        {/* A page's content that fails to draw fails there alone: the title bar and menu stay. */}
+        <PageErrorBoundary
+          route={page.route}
+          // A page that draws its own title bar loses it with its content: the failure brings one.
+          frame={header === 'none' ? (failure) => withTitleBar(page, failure) : undefined}
+        >
+          {children}
+        </PageErrorBoundary>
+      </View>
       {page.showBanner && <BannerSlot page={page} />}
     </View>
   );
@@ -57,6 +67,16 @@ export function PageFrame({ page, header = 'titleBar', children }: PageFrameProp
         </PreviewNoticeHost>
       </View>
     </ThemeProvider>
+  );
+}
+
+function withTitleBar(page: PageDefinition, failure: ReactNode) {
+  return (
+    <>
+      {/* Without the decoration: it belongs to the content that failed, and may be why. */}
+      <TitleBar page={page} withDecoration={false} />
+      {failure}
+    </>
   );
 }
 

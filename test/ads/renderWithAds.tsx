@@ -4,6 +4,7 @@ import { PaperProvider } from 'react-native-paper';
 
 import { AdsEnvironmentProvider, type AdsEnvironment } from '@/ads/AdsEnvironment';
 import { BannerAdConfig, NativeAdConfig } from '@/ads/records';
+import { ScreenErrorReportProvider, type ReportScreenError } from '@/app/PageErrorBoundary';
 import type { AdNetwork } from '@/platform/adNetwork';
 import { createPreviewAdNetwork } from '@/platform/adNetwork/preview/createPreviewAdNetwork';
 import type { PreviewAdKind } from '@/platform/adNetwork/preview/previewAdsFail';
@@ -60,12 +61,25 @@ export function adsTestSetup(
   return { timers, debug, presented, env };
 }
 
-/** Renders under a paper theme and the given ads environment; rerender keeps both. */
-export function renderWithAds(element: ReactElement, env: AdsEnvironment) {
+const failTheTest: ReportScreenError = (error) => {
+  throw error;
+};
+
+/**
+ * Renders under a paper theme and the given ads environment; rerender keeps both. Drawing
+ * failures go to `reportScreenError`, by default failing the test.
+ */
+export function renderWithAds(
+  element: ReactElement,
+  env: AdsEnvironment,
+  reportScreenError: ReportScreenError = failTheTest,
+) {
   const wrapper = ({ children }: { readonly children: ReactNode }) => (
-    <PaperProvider>
-      <AdsEnvironmentProvider value={env}>{children}</AdsEnvironmentProvider>
-    </PaperProvider>
+    <ScreenErrorReportProvider value={reportScreenError}>
+      <PaperProvider>
+        <AdsEnvironmentProvider value={env}>{children}</AdsEnvironmentProvider>
+      </PaperProvider>
+    </ScreenErrorReportProvider>
   );
   return render(element, { wrapper });
 }

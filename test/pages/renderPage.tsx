@@ -8,6 +8,7 @@ import { PaperProvider } from 'react-native-paper';
 import { AdsEnvironmentProvider, appAdsEnvironment } from '@/ads/AdsEnvironment';
 import type { AppConfig } from '@/app/AppConfig';
 import { AppConfigProvider } from '@/app/AppConfigContext';
+import { ScreenErrorReportProvider, type ReportScreenError } from '@/app/PageErrorBoundary';
 import { toPaperTheme } from '@/content/theme';
 
 const Stack = createNativeStackNavigator();
@@ -20,7 +21,13 @@ export interface RenderPageOptions {
   readonly route?: string;
   /** A route already open underneath, so that the element's page can go back. */
   readonly below?: string;
+  /** Where drawing failures go; by default they fail the test. */
+  readonly reportScreenError?: ReportScreenError;
 }
+
+const failTheTest: ReportScreenError = (error) => {
+  throw error;
+};
 
 /**
  * Renders a page element as a route of a real stack navigator; every other page of the config is a
@@ -31,26 +38,28 @@ export async function renderPage(element: ReactElement, config: AppConfig, optio
   const below = options.below;
   const others = [...new Set(config.pages.map((e) => e.page.route))].filter((r) => r !== firstRoute);
   return render(
-    <AppConfigProvider value={config}>
-      {/* Pages with banners or native ads reach the app's own ad network, as the app does. */}
-      <AdsEnvironmentProvider value={appAdsEnvironment}>
-        <PaperProvider theme={toPaperTheme(config.theme)}>
-          <NavigationContainer
-            initialState={
-              below === undefined ? undefined : { routes: [{ name: below }, { name: firstRoute }] }
-            }
-          >
-            <Stack.Navigator initialRouteName={firstRoute} screenOptions={{ headerShown: false }}>
-              <Stack.Screen name={firstRoute}>{() => element}</Stack.Screen>
-              {others.map((route) => (
-                <Stack.Screen key={route} name={route}>
-                  {() => <Text>{openedText(route)}</Text>}
-                </Stack.Screen>
-              ))}
-            </Stack.Navigator>
-          </NavigationContainer>
-        </PaperProvider>
-      </AdsEnvironmentProvider>
-    </AppConfigProvider>,
+    <ScreenErrorReportProvider value={options.reportScreenError ?? failTheTest}>
+      <AppConfigProvider value={config}>
+        {/* Pages with banners or native ads reach the app's own ad network, as the app does. */}
+        <AdsEnvironmentProvider value={appAdsEnvironment}>
+          <PaperProvider theme={toPaperTheme(config.theme)}>
+            <NavigationContainer
+              initialState={
+                below === undefined ? undefined : { routes: [{ name: below }, { name: firstRoute }] }
+              }
+            >
+              <Stack.Navigator initialRouteName={firstRoute} screenOptions={{ headerShown: false }}>
+                <Stack.Screen name={firstRoute}>{() => element}</Stack.Screen>
+                {others.map((route) => (
+                  <Stack.Screen key={route} name={route}>
+                    {() => <Text>{openedText(route)}</Text>}
+                  </Stack.Screen>
+                ))}
+              </Stack.Navigator>
+            </NavigationContainer>
+          </PaperProvider>
+        </AdsEnvironmentProvider>
+      </AppConfigProvider>
+    </ScreenErrorReportProvider>,
   );
 }
