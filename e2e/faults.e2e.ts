@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { E2E_BUILDS } from '../scripts/buildSettings.e2e.mjs';
 
 // The e2e builds point the report server here.
 const REPORT_HOST = 'reports.e2e.test';
@@ -48,4 +49,104 @@ test('a huge ping answer is given up with "answer too large"; the app stays usab
   // A failed ping still schedules the next one, half an hour later.
   await page.clock.fastForward('30:05');
   await expect.poll(() => pings.length).toBe(2);
+});
+
+const crashDsn = new URL(E2E_BUILDS.default.APP_CRASH_DSN);
+
+/** The crash reports sent, as the event items of their envelopes. */
+async function crashEvents(page: Page): Promise<Record<string, unknown>[]> {
+  const events: Record<string, unknown>[] = [];
+  await page.route(`${crashDsn.protocol}//${crashDsn.host}/**`, async (route) => {
+    const lines = (route.request().postData() ?? '').split('\n').filter((line) => line.trim() !== '');
+    for (let i = 1; i + 1 < lines.length; i += 2) {
+      if ((JSON.parse(lines[i]!) as { type?: string }).type === 'event')
+        events.push(JSON.parse(lines[i + 1]!));
+    }
+    await route.fulfill({ status: 200, contentType: 'application/json', body: '{}' });
+  });
+  return events;
+}
+
+async function openDashboard(page: Page) {
+  // The report server switches interstitials off, so that pages open at once.
+  let answered = 0;
+  await page.route(`https://${REPORT_HOST}/**`, async (route) => {
+    await route.fulfill({
+      status: 200,
+      contentType: 'application/json',
+      headers: { 'access-control-allow-origin': '*' },
+      body: '{"isEnabled":false}',
+    });
+    answered += 1;
+  });
+  await page.goto('/');
+  await expect(page).toHaveURL(DASHBOARD);
+  await expect(page.getByRole('button', { name: 'Open navigation menu' })).toBeVisible();
+  await expect.poll(() => answered).toBeGreaterThan(0);
+}
+
+const shown = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
+const FAILURE = 'This page could not be shown.';
+const PLAYER_ROUTE = '/audioplayer_1718000100_0f1e2d3c4b';
+
+test('a page that throws while drawing fails alone: its frame, Back and the side menu still work', async ({
+  page,
+}) => {
+  const events = await crashEvents(page);
+  // The about page's code, served with its version line broken: it throws each time the page draws.
+  await page.route('**/AboutScreen-*.js', async (route) => {
+    const response = await route.fetch();
+    const code = await response.text();
+    const broken = code.replace(
+      '`VERSION ${',
+      "`${(() => { throw new Error('e2e: the about page broke'); })()}VERSION ${",
+    );
+    expect(broken).not.toBe(code);
+    await route.fulfill({ response, body: broken });
+  });
+  await openDashboard(page);
+  await page.getByRole('button', { name: 'About' }).click();
+  await expect(page).toHaveURL(/\/about$/);
+  await expect(shown(page, FAILURE)).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Try again' }).filter({ visible: true })).toBeVisible();
+  await expect(shown(page, 'About')).toBeVisible();
+
+  await expect.poll(() => events.length).toBe(1);
+  expect(events[0]?.tags).toMatchObject({ activity: '/about' });
+  expect(JSON.stringify(events[0]?.exception)).toContain('e2e: the about page broke');
+
+  await page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).click();
+  await expect(page).toHaveURL(DASHBOARD);
+  await page.getByRole('button', { name: 'Open navigation menu' }).click();
+  await page.getByRole('menuitem', { name: 'Morning Tones' }).click();
+  await expect(page).toHaveURL(new RegExp(`${PLAYER_ROUTE}$`));
+  expect(events).toHaveLength(1);
+});
+
+test('a page whose code fails to download shows the failure in its frame; "Try again" loads it', async ({
+  page,
+}) => {
+  const events = await crashEvents(page);
+  let offline = true;
+  await page.route('**/PlayerScreen-*.js', (route) =>
+    offline ? route.abort('internetdisconnected') : route.fallback(),
+  );
+  await openDashboard(page);
+  await page.getByRole('button', { name: 'Open navigation menu' }).click();
+  await page.getByRole('menuitem', { name: 'Morning Tones' }).click();
+  await expect(page).toHaveURL(new RegExp(`${PLAYER_ROUTE}$`));
+  await expect(shown(page, FAILURE)).toBeVisible();
+  await expect(shown(page, 'Morning Tones')).toBeVisible();
+  await expect.poll(() => events.length).toBe(1);
+  expect(events[0]?.tags).toMatchObject({ activity: PLAYER_ROUTE });
+
+  offline = false;
+  await page.getByRole('button', { name: 'Try again' }).filter({ visible: true }).click();
+  await expect(shown(page, FAILURE)).toHaveCount(0);
+  await expect(
+    page.getByRole('button', { name: 'Play', exact: true }).filter({ visible: true }),
+  ).toBeVisible();
+  await page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).click();
+  await expect(page).toHaveURL(DASHBOARD);
+  expect(events).toHaveLength(1);
 });
