@@ -14,4 +14,6 @@ export interface TagBytes {
    * be loaded.
    */
   readAssetRange(path: string, offset: number, length: number): Promise<RangeBytes>;
+  /** The same read from the file at `uri`, a URI of the kind `assetFileUri` answers. */
+  readFileRange(uri: string, offset: number, length: number): Promise<RangeBytes>;
 }

@@ -4,10 +4,13 @@ import type { TagBytes } from './TagBytes';
 
 export type * from './TagBytes';
 
+const rangeOfFile = (uri: string, offset: number, length: number) => fetchRange(fetch, uri, offset, length);
+
 const webTagBytes: TagBytes = {
   async readAssetRange(path: string, offset: number, length: number) {
-    return fetchRange(fetch, await assetFileUri(path), offset, length);
+    return rangeOfFile(await assetFileUri(path), offset, length);
   },
+  readFileRange: rangeOfFile,
 };
 
-export const { readAssetRange } = webTagBytes;
+export const { readAssetRange, readFileRange } = webTagBytes;
