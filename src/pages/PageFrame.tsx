@@ -17,7 +17,7 @@ import { hasSideMenu } from './leadingControl';
 import { pictureFill } from './pageTheme';
 import { PreviewNoticeHost } from './previewNotice';
 import { SideMenu } from './SideMenu';
-import { SideMenuControlContext } from './sideMenuControl';
+import { SideMenuControlProvider } from './sideMenuControl';
 import { TitleBar } from './TitleBar';
 
 /** The toolkit's side-menu panel width. */
@@ -63,7 +63,11 @@ export function PageFrame({ page, header = 'titleBar', children }: PageFrameProp
           />
         )}
         <PreviewNoticeHost>
-          {hasSideMenu(page.leading) ? <WithSideMenu drawer={config.drawer}>{body}</WithSideMenu> : body}
+          {hasSideMenu(page.leading) ? (
+            <WithSideMenu drawer={config.drawer}>{body}</WithSideMenu>
+          ) : (
+            <SideMenuControlProvider value={null}>{body}</SideMenuControlProvider>
+          )}
         </PreviewNoticeHost>
       </View>
     </ThemeProvider>
@@ -91,7 +95,7 @@ function WithSideMenu({
   const [open, setOpen] = useState(false);
   const control = useMemo(() => ({ openMenu: () => setOpen(true), closeMenu: () => setOpen(false) }), []);
   return (
-    <SideMenuControlContext.Provider value={control}>
+    <SideMenuControlProvider value={control}>
       {/* The menu's swipe gestures need a gesture-handler root above them. */}
       <GestureRoot>
         <Drawer
@@ -107,7 +111,7 @@ function WithSideMenu({
           </View>
         </Drawer>
       </GestureRoot>
-    </SideMenuControlContext.Provider>
+    </SideMenuControlProvider>
   );
 }
 

@@ -1,11 +1,12 @@
-import { createContext, useContext } from 'react';
+import { createStrictContext } from '@/lib/createStrictContext';
 
-/** Opens and closes the page's side menu; pages without one have none. */
+/** Opens and closes the page's side menu. */
 export interface SideMenuControl {
   openMenu(): void;
   closeMenu(): void;
 }
 
-export const SideMenuControlContext = createContext<SideMenuControl | null>(null);
-
-export const useSideMenuControl = (): SideMenuControl | null => useContext(SideMenuControlContext);
+/** The page frame's side menu; null on a page without one. */
+export const [SideMenuControlProvider, useSideMenuControl] = createStrictContext<SideMenuControl | null>(
+  'SideMenuControl',
+);
