@@ -280,6 +280,22 @@ describe('InterstitialScheduler', () => {
     expect(h.network.interstitials.map((i) => i.nonPersonalizedAds)).toEqual([true, false]);
   });
 
+  it.each([
+    ['a close', ['loaded', 'closed']],
+    ['a failed load and the next navigation', ['failedToLoad']],
+  ] as const)(
+    'after %s the slot loads a new interstitial and releases the one it replaces',
+    async (_case, events) => {
+      const h = harness(['A']);
+      for (const event of events) {
+        if (event === 'closed') await h.go(rock);
+        h.network.emit('A', event);
+      }
+      if (events[0] === 'failedToLoad') await h.go(jazz);
+      expect(h.network.interstitials.map((i) => i.released)).toEqual([true, false]);
+    },
+  );
+
   it('writes every event to the debug log in the fixed form', () => {
     const h = harness(['A']);
     h.network.emit('A', 'failedToLoad', { code: 3, message: 'No fill' });

@@ -75,6 +75,8 @@ export class InterstitialScheduler implements NavigationListener, MinimumInterva
     const network = this.deps.network();
     slot.loading = true;
     slot.loaded = false;
+    // The earlier one is never shown now; the bridge frees it.
+    if (slot.current) network.releaseInterstitial(slot.current);
     const handle = network.createInterstitial(slot.adUnitId, !slot.personalised, (event, details) =>
       this.onSlotEvent(slot, event, details),
     );

@@ -15,6 +15,7 @@ export interface FakeInterstitial extends InterstitialHandle {
   readonly listener: AdEventListener;
   loadCalls: number;
   showCalls: number;
+  released: boolean;
 }
 
 export class FakeNativeAdController implements NativeAdController {
@@ -53,7 +54,14 @@ export class FakeAdNetwork implements AdNetwork {
     nonPersonalizedAds: boolean,
     listener: AdEventListener,
   ): InterstitialHandle {
-    const handle: FakeInterstitial = { adUnitId, nonPersonalizedAds, listener, loadCalls: 0, showCalls: 0 };
+    const handle: FakeInterstitial = {
+      adUnitId,
+      nonPersonalizedAds,
+      listener,
+      loadCalls: 0,
+      showCalls: 0,
+      released: false,
+    };
     this.interstitials.push(handle);
     return handle;
   }
@@ -69,6 +77,10 @@ export class FakeAdNetwork implements AdNetwork {
   showInterstitial(handle: InterstitialHandle): Promise<void> {
     (handle as FakeInterstitial).showCalls++;
     return Promise.resolve();
+  }
+
+  releaseInterstitial(handle: InterstitialHandle): void {
+    (handle as FakeInterstitial).released = true;
   }
 
   createNativeAdController(nonPersonalizedAds: boolean): NativeAdController {

@@ -47,6 +47,8 @@ export interface AdNetwork {
   isInterstitialLoaded(handle: InterstitialHandle): Promise<boolean>;
   /** Covers the screen; "opened" and later "closed" follow as events. */
   showInterstitial(handle: InterstitialHandle): Promise<void>;
+  /** Its owner has replaced it: it reports nothing more and frees what it holds. */
+  releaseInterstitial(handle: InterstitialHandle): void;
   createNativeAdController(nonPersonalizedAds: boolean): NativeAdController;
   readonly BannerAdView: ComponentType<BannerAdViewProps>;
   readonly NativeAdView: ComponentType<NativeAdViewProps>;

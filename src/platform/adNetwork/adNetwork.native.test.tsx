@@ -109,6 +109,15 @@ describe('SDK interstitial lifetime', () => {
     expect(sdk.destroyed).toBe(false);
   });
 
+  it('a released ad is destroyed and hears nothing more', () => {
+    const { network, handle, sdk, events } = create();
+    network.releaseInterstitial(handle);
+    sdk.emit('loaded');
+    expect(sdk.destroyed).toBe(true);
+    expect(events).toEqual([]);
+    expect(() => network.releaseInterstitial(handle)).not.toThrow();
+  });
+
   it('a new load after a close gets a new ad, the old one destroyed', () => {
     const first = create();
     first.sdk.emit('loaded');

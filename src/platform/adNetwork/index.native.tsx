@@ -18,6 +18,7 @@ const network: AdNetwork = {
   loadInterstitial: (handle) => own(handle).load(),
   isInterstitialLoaded: (handle) => Promise.resolve(own(handle).loaded),
   showInterstitial: (handle) => own(handle).show(),
+  releaseInterstitial: (handle) => own(handle).release(),
   createNativeAdController: (nonPersonalizedAds) => new GoogleNativeAdController(nonPersonalizedAds),
   BannerAdView: GoogleBannerAdView,
   NativeAdView: GoogleNativeAdView,

@@ -5,8 +5,8 @@ import { appEventOf, errorDetails } from './libraryEvents';
 
 /**
  * One interstitial of the library. Each is loaded and shown once: after "closed" or an error it is
- * spent, the scheduler makes a new one for the next load, and this one is destroyed so its native
- * ad and event subscription go with it.
+ * spent and destroyed, so its native ad and event subscription go with it; so is one its owner
+ * replaces with a newer one.
  *
  * An ad that fails while being shown answers "closed" (with the error in the details) rather than
  * "failedToLoad": the navigation it took over then opens, as it would have with no ad at all, and
@@ -47,6 +47,11 @@ export class GoogleInterstitial implements InterstitialHandle {
     }
   }
 
+  /** Replaced by a newer one of its slot: nothing of it is needed any more. */
+  release(): void {
+    this.destroy();
+  }
+
   private onLibraryEvent(type: string, payload: unknown): void {
     if (this.spent) return;
     const phase = (payload as { phase?: unknown } | undefined)?.phase;
@@ -67,6 +72,7 @@ export class GoogleInterstitial implements InterstitialHandle {
   }
 
   private destroy(): void {
+    if (this.spent) return;
     this.spent = true;
     this.ad.destroy();
   }

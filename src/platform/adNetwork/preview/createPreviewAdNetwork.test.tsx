@@ -46,6 +46,35 @@ describe('preview interstitial', () => {
   });
 });
 
+describe('a released preview interstitial reports nothing more', () => {
+  it.each([
+    [
+      'while loading',
+      async ({ timers, network, handle }: ReturnType<typeof setup>) => {
+        network.loadInterstitial(handle);
+        network.releaseInterstitial(handle);
+        timers.advance(PREVIEW_LOAD_MS);
+      },
+      [] as AdEvent[],
+    ],
+    [
+      'while showing',
+      async ({ timers, presented, network, handle }: ReturnType<typeof setup>) => {
+        network.loadInterstitial(handle);
+        timers.advance(PREVIEW_LOAD_MS);
+        await network.showInterstitial(handle);
+        network.releaseInterstitial(handle);
+        presented[0]!.close();
+      },
+      ['loaded', 'opened', 'impression'] as AdEvent[],
+    ],
+  ])('%s', async (_case, run, expected) => {
+    const s = setup();
+    await run(s);
+    expect(s.events).toEqual(expected);
+  });
+});
+
 describe('preview native ad controller', () => {
   it.each([
     { failing: [] as PreviewAdKind[], states: ['loading', 'loadCompleted'] },

@@ -18,6 +18,7 @@ interface PreviewInterstitialHandle extends InterstitialHandle {
   readonly listener: AdEventListener;
   loaded: boolean;
   showing: boolean;
+  released: boolean;
 }
 
 const failure = { code: 3, message: 'Preview ads are set to fail' };
@@ -41,12 +42,14 @@ export function createPreviewAdNetwork({ failing, timing, present }: PreviewAdNe
         listener,
         loaded: false,
         showing: false,
+        released: false,
       };
       return handle;
     },
     loadInterstitial(handle) {
       const ad = own(handle);
       timing.after(timing.loadMs, () => {
+        if (ad.released) return;
         if (failing.has('interstitial')) {
           ad.listener('failedToLoad', failure);
           return;
@@ -64,11 +67,14 @@ export function createPreviewAdNetwork({ failing, timing, present }: PreviewAdNe
       ad.showing = true;
       present(ad.adUnitId, () => {
         ad.showing = false;
-        ad.listener('closed', undefined);
+        if (!ad.released) ad.listener('closed', undefined);
       });
       ad.listener('opened', undefined);
       ad.listener('impression', undefined);
       return Promise.resolve();
+    },
+    releaseInterstitial(handle) {
+      own(handle).released = true;
     },
     createNativeAdController: (nonPersonalizedAds) =>
       new PreviewNativeAdController(nonPersonalizedAds, timing, failing.has('native')),
