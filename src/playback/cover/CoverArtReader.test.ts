@@ -122,6 +122,15 @@ describe('reading the embedded picture of the current item', () => {
     await expect(reader.readEmbeddedPicture()).rejects.toThrow('No current queue item');
   });
 
+  test('a tag that claims more than a cover read takes gives no picture and is logged', async () => {
+    const file = fixture('v23-jpeg.mp3');
+    file.set([0x7f, 0x7f, 0x7f, 0x7f], 6);
+    const { reader, logLines, assetReads } = setUp({ assets: { 'downloaded_assets/p1/file_1.mp3': file } });
+    await expect(reader.readEmbeddedPicture()).resolves.toBeNull();
+    expect(logLines).toEqual([expect.stringMatching(/^No cover: the ID3v2 tag claims 268435465 bytes/)]);
+    expect(assetReads).toHaveLength(1);
+  });
+
   test('a worker that fails gives no picture', async () => {
     const { reader } = setUp({
       assets: { 'downloaded_assets/p1/file_1.mp3': fixture('v23-jpeg.mp3') },
