@@ -28,6 +28,14 @@ export function describeTagBytes(name: string, createRig: () => TagBytesRig): vo
       expect(fileSize).toBe(file.length);
     });
 
+    test('asking for far more than the file holds keeps no more than the file', async () => {
+      const rig = createRig();
+      const uri = await rig.place(file);
+      const { bytes } = await rig.reader.readFileRange(uri, 10, 256 * 1024 * 1024);
+      expect(bytes.length).toBe(file.length - 10);
+      expect(bytes.buffer.byteLength).toBeLessThanOrEqual(file.length);
+    });
+
     test('a file that is not there fails the read', async () => {
       const rig = createRig();
       await rig.place(file);
