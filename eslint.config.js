@@ -100,6 +100,13 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-floating-promises': 'error' },
   },
   {
+    // The app's own lines go through its debug log, which start-up silences in a build; printing
+    // to the console directly would show them anyway. Warnings and errors may go straight out.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: { 'no-console': ['error', { allow: ['warn', 'error'] }] },
+  },
+  {
     ignores: [
       'dist/',
       'node_modules/',

@@ -36,6 +36,7 @@ export function startAds(config: AppConfig): Promise<void> {
         timers: systemTimers,
         lifecycle: appStateLifecycle,
         // These lines must stay visible in a store build, so they bypass the silenced debug log.
+        // eslint-disable-next-line no-console -- the one place meant to print in a build
         log: (line) => console.log(line),
         random: Math.random,
       });

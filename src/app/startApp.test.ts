@@ -21,6 +21,10 @@ class RecordingReporter implements CrashReporter {
   finishInit: () => void = () => undefined;
   failInit: ((error: Error) => void) | undefined;
   readonly captured: [unknown, string | undefined][] = [];
+  /** The user id and tag names each capture was made under. */
+  readonly scopeAtCapture: [string | undefined, string | undefined][] = [];
+  private user: string | undefined;
+  private tags: string | undefined;
   constructor(private readonly log: string[]) {}
   init(options: CrashReporterOptions, appRunner: () => void): Promise<void> {
     this.log.push('crash init');
@@ -32,13 +36,16 @@ class RecordingReporter implements CrashReporter {
     });
   }
   setUser(id: string): void {
+    this.user = id;
     this.log.push(`user ${id}`);
   }
   setTags(tags: Readonly<Record<string, string>>): void {
-    this.log.push(`tags ${Object.keys(tags).join(',')}`);
+    this.tags = Object.keys(tags).join(',');
+    this.log.push(`tags ${this.tags}`);
   }
   async captureException(error: unknown, stackTrace?: string): Promise<void> {
     this.captured.push([error, stackTrace]);
+    this.scopeAtCapture.push([this.user, this.tags]);
   }
   observeNavigation(): void {}
 }
@@ -136,8 +143,8 @@ function harness(options: HarnessOptions = {}) {
     start: () => startApp(collaborators),
     config,
     log,
-    /** What the app runner did: everything logged after the crash reporter's init began. */
-    runLog: () => log.slice(log.indexOf('crash init') + 1),
+    /** What the app runner did: everything logged after the scope, which comes first in it. */
+    runLog: () => log.slice(log.findIndex((line) => line.startsWith('tags ')) + 1),
     reporter,
     gate,
     bridgeCalls,
@@ -151,7 +158,7 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const noAds = { interstitialUnitId: '', bannerUnitId: '', nativeUnitId: '' };
 
 describe('startApp', () => {
-  test('runs its steps in order; the scope is set once, only after the client has initialised', async () => {
+  test('runs its steps in order; the scope is set once, before anything of the app runs', async () => {
     const h = harness();
     h.start();
     await settle();
@@ -161,6 +168,8 @@ describe('startApp', () => {
       'config created',
       'error hooks installed',
       'crash init',
+      'user 1000001',
+      'tags builderVersion,appId,appVersion,versionCode',
       'ads start step (the config)',
       'reporter started',
       'root run with 3 listener(s)',
@@ -169,7 +178,7 @@ describe('startApp', () => {
     expect((h.rootsRun[0].props as { config: AppConfig }).config).toBe(h.config);
     h.reporter.finishInit();
     await settle();
-    expect(h.log.slice(9)).toEqual(['user 1000001', 'tags builderVersion,appId,appVersion,versionCode']);
+    expect(h.log).toHaveLength(11);
     expect(h.reporter.options).toMatchObject({
       dsn: 'http://key@127.0.0.1:9/1',
       release: 'com.example.musicdemo+1.0.0+1003@2.0.7',
@@ -188,7 +197,7 @@ describe('startApp', () => {
     ]);
   });
 
-  test('a failed start step, or a failed initialisation, is captured; the scope is not set', async () => {
+  test('a failure before the initialisation has finished is captured with the user and the tags set', async () => {
     const startFailure = new Error('start step failed');
     const h = harness({ startAds: () => Promise.reject(startFailure) });
     h.start();
@@ -200,7 +209,11 @@ describe('startApp', () => {
       [startFailure, startFailure.stack],
       [initFailure, initFailure.stack],
     ]);
-    expect(h.log).not.toContain('user 1000001');
+    expect(h.reporter.scopeAtCapture).toEqual([
+      ['1000001', 'builderVersion,appId,appVersion,versionCode'],
+      ['1000001', 'builderVersion,appId,appVersion,versionCode'],
+    ]);
+    expect(h.log.filter((line) => line.startsWith('user '))).toEqual(['user 1000001']);
   });
 });
 

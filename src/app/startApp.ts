@@ -36,10 +36,13 @@ export function startApp(app: StartUpCollaborators): void {
   const zone = createGuardedZone(app.crashReporter, (handler) => app.catchUncaughtErrors(handler));
   const reportError = (error: unknown) => void zone.report(error);
   zone.run(async () => {
-    // The client runs the app as part of its initialisation.
-    await app.crashReporter.init(crashReporterOptions(config), () => runApp(config, root, app, reportError));
-    // The one place the scope is set: once, after the client is ready, and never changed later.
-    configureScope(app.crashReporter, config);
+    // The client runs the app as part of its initialisation. The scope is set there, once and never
+    // changed later: the client is ready by then and nothing of the app has run yet, so every
+    // report, even of a failure before the initialisation has finished, carries the user and tags.
+    await app.crashReporter.init(crashReporterOptions(config), () => {
+      configureScope(app.crashReporter, config);
+      runApp(config, root, app, reportError);
+    });
   });
 }
 

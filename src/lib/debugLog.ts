@@ -1,5 +1,6 @@
 type DebugPrinter = (message: string) => void;
 
+// eslint-disable-next-line no-console -- the debug log itself: the one printer start-up silences
 let printer: DebugPrinter = (message) => console.debug(message);
 
 /** Debug output for development; silent once start-up has switched it off. */

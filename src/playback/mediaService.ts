@@ -1,5 +1,6 @@
 import { Platform } from 'react-native';
 
+import { debugLog } from '@/lib/debugLog';
 import { createAudioPlayer, obtainAudioSession, resolveAssetUri } from '@/platform/audioPlayer';
 import { releaseArtUri } from '@/platform/fileStore';
 import { createMessageChannel } from '@/platform/mediaService';
@@ -30,7 +31,7 @@ function theService(): Service {
           platform: Platform.OS,
           service: taskService,
           settings,
-          log: (message) => console.debug(message),
+          log: debugLog,
         }),
       releaseArtUri,
     );
