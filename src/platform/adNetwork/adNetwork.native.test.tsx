@@ -3,6 +3,8 @@ import { StyleSheet, Text } from 'react-native';
 import type { Observable } from 'rxjs';
 
 import { nativeAdStyleOptions } from '@/ads/nativeAdStyleOptions';
+import { describeAdNetwork } from '@test/ads/describeAdNetwork';
+import { settle } from '@test/ads/ManualTimers';
 import {
   InterstitialAd,
   nativeRequests,
@@ -26,6 +28,33 @@ import { adNetwork } from './index';
 const settings: AdNetworkSettings = { previewAdsFail: '' };
 
 beforeEach(resetAdSdk);
+
+describeAdNetwork('the ad SDK bridge', (failing) => {
+  let interstitialsAnswered = 0;
+  let nativeAnswered = 0;
+  return {
+    network: adNetwork(settings),
+    answer: async () => {
+      for (const ad of InterstitialAd.created.slice(interstitialsAnswered)) {
+        if (failing) ad.emit('error', Object.assign(new Error('No fill'), { code: 'no-fill' }));
+        else ad.emit('loaded');
+      }
+      interstitialsAnswered = InterstitialAd.created.length;
+      for (const request of nativeRequests.slice(nativeAnswered)) {
+        if (failing) request.reject(new Error('No fill'));
+        else request.resolve(new NativeAd());
+      }
+      nativeAnswered = nativeRequests.length;
+      await settle();
+    },
+    // The SDK reports the ad open while it covers the screen, and closed once dismissed.
+    dismiss: () => {
+      const ad = InterstitialAd.created.at(-1);
+      ad?.emit('opened');
+      ad?.emit('closed');
+    },
+  };
+});
 
 const statesOf = (loadStates: Observable<NativeAdLoadState>) => {
   const seen: NativeAdLoadState[] = [];
