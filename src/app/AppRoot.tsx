@@ -15,13 +15,14 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AdsEnvironmentProvider, appAdsEnvironment } from '@/ads/AdsEnvironment';
 import { loadFonts } from '@/content/loadFonts';
 import { toPaperTheme, type AppTheme } from '@/content/theme';
+import { whenIdle } from '@/lib/whenIdle';
 
 import type { AppConfig } from './AppConfig';
 import { AppConfigProvider } from './AppConfigContext';
 import { GestureRoot } from './GestureRoot';
 import { iconFontModules } from './iconFonts';
 import { PageErrorBoundary, ScreenErrorReportProvider, type ReportScreenError } from './PageErrorBoundary';
-import { PageLoading, PageRoute } from './PageRoute';
+import { PageLoading, PageRoute, preloadPageScreens } from './PageRoute';
 import { paperIcon } from './paperIcon';
 import { PhoneFrame } from './PhoneFrame';
 import { buildRouteTable, routeLinking } from './routeTable';
@@ -36,6 +37,8 @@ export interface AppRootProps {
 
 const Stack = createNativeStackNavigator();
 const paperSettings = { icon: paperIcon };
+// The other pages' code loads once the first screen is up and the thread idle, or after this long.
+const PRELOAD_AFTER_MS = 2000;
 // Pages draw their own title bars.
 const screenOptions = { headerShown: false } as const;
 
@@ -63,7 +66,10 @@ export function AppRoot({ config, onNavigationReady, reportScreenError }: AppRoo
                         linking={linking}
                         theme={navigatorTheme}
                         documentTitle={{ formatter: () => config.appName }}
-                        onReady={() => onNavigationReady(navigator)}
+                        onReady={() => {
+                          onNavigationReady(navigator);
+                          whenIdle(preloadPageScreens, PRELOAD_AFTER_MS);
+                        }}
                       >
                         <Stack.Navigator initialRouteName={config.initialRoute} screenOptions={screenOptions}>
                           {[...table].map(([route, entry]) => (
