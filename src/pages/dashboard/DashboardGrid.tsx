@@ -1,11 +1,12 @@
-import { useCallback, useState } from 'react';
-import { View, type LayoutChangeEvent } from 'react-native';
+import { memo, useCallback, useState } from 'react';
+import { useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 
 import { NativeAdCardView } from '@/ads/NativeAdCardView';
 import { tileOf } from '@/content/lookups';
 import type { ComponentDefinition } from '@/content/model';
 
 import { CarouselGroupView } from './CarouselGroupView';
+import { firstDrawCount, useDrawnCount } from './drawInSteps';
 import { PageButtonView } from './PageButtonView';
 import { gridHeight, placeTiles } from './placeTiles';
 import { tileRequest } from './tileRequest';
@@ -17,7 +18,10 @@ export interface DashboardGridProps {
   readonly width: number;
 }
 
-/** The dashboard's staggered grid of square cells; a native ad card whose ad fails is dropped from it. */
+/**
+ * The dashboard's staggered grid of square cells; a native ad card whose ad fails is dropped from it.
+ * The items within the first window height are drawn at once, the others in short steps after.
+ */
 export function DashboardGrid({ components, columns, width }: DashboardGridProps) {
   // The grid list starts from all resolved links for each new dashboard and only ever loses ad cards.
   const [items, setItems] = useState(components);
@@ -35,34 +39,60 @@ export function DashboardGrid({ components, columns, width }: DashboardGridProps
     items.map((c) => tileRequest(c, cell, measured.get(c))),
     columns,
   );
+  const drawn = useDrawnCount(items.length, firstDrawCount(positions, useWindowDimensions().height));
   return (
     <View style={{ height: gridHeight(positions) }}>
-      {items.map((component, index) => {
+      {items.slice(0, drawn).map((component, index) => {
         const { column, span, top, height } = positions[index];
-        const fits = tileOf(component).rows === null;
-        const onLayout = fits
-          ? (event: LayoutChangeEvent) => measure(component, event.nativeEvent.layout.height)
-          : undefined;
         return (
-          <View
+          <GridCell
             // Keyed by the place in the full list, so items after a removed card keep their views.
             key={components.indexOf(component)}
-            onLayout={onLayout}
-            style={{
-              position: 'absolute',
-              left: column * cell,
-              top,
-              width: span * cell,
-              height: fits ? undefined : height,
-            }}
-          >
-            <GridItem component={component} width={span * cell} onRemove={() => remove(component)} />
-          </View>
+            component={component}
+            left={column * cell}
+            top={top}
+            width={span * cell}
+            height={tileOf(component).rows === null ? undefined : height}
+            measure={measure}
+            remove={remove}
+          />
         );
       })}
     </View>
   );
 }
+
+interface GridCellProps {
+  readonly component: ComponentDefinition;
+  readonly left: number;
+  readonly top: number;
+  readonly width: number;
+  /** Undefined for an item that takes the height its content needs, which is then measured. */
+  readonly height: number | undefined;
+  readonly measure: (component: ComponentDefinition, height: number) => void;
+  readonly remove: (component: ComponentDefinition) => void;
+}
+
+// Memoised, so that drawing the next step of items leaves the cells already drawn alone.
+const GridCell = memo(function GridCell({
+  component,
+  left,
+  top,
+  width,
+  height,
+  measure,
+  remove,
+}: GridCellProps) {
+  const onLayout =
+    height === undefined
+      ? (event: LayoutChangeEvent) => measure(component, event.nativeEvent.layout.height)
+      : undefined;
+  return (
+    <View onLayout={onLayout} style={{ position: 'absolute', left, top, width, height }}>
+      <GridItem component={component} width={width} onRemove={() => remove(component)} />
+    </View>
+  );
+});
 
 function GridItem(props: {
   readonly component: ComponentDefinition;
