@@ -38,6 +38,13 @@ export function usePosition(): number {
   return useStreamValue(useMediaService().position$);
 }
 
+const samePosition = (positionMs: number) => positionMs;
+
+/** The position, re-rendering only for a tick that `equal` tells apart from the last one shown. */
+export function usePositionValue(equal: Equality<number>): number {
+  return useDerived(useMediaService().position$, samePosition, equal);
+}
+
 /** A value of each playback report (null while no task runs). */
 export function useReportValue<T>(
   select: (report: PlaybackReport | null) => T,

@@ -85,3 +85,13 @@ test.each([
   // The times wait for the task's report, as after a drag.
   expect(times()[0]).toBe(shownTime);
 });
+
+test('a tick that moves neither the thumb by a pixel nor a time by a second leaves the bar as drawn', async () => {
+  const service = await renderSeekBar(205_000, 1200);
+  await tick(service, 1300);
+  expect(slider().props.value).toBe(1200);
+  expect(times()).toEqual(['00:01', '03:23']);
+  await tick(service, 2000);
+  expect(slider().props.value).toBe(2000);
+  expect(times()).toEqual(['00:02', '03:23']);
+});

@@ -1,25 +1,44 @@
-import { useReducer } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { useCallback, useReducer, useState } from 'react';
+import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { textStyle } from '@/content/theme';
 import { timeText } from '@/lib/timeText';
 import { usePageTheme } from '@/pages/pageTheme';
 import type { QueueItem } from '@/playback/QueueItem';
-import { sendWithoutWaiting, useItemValue, useMediaService, usePosition } from '@/player/MediaServiceContext';
+import {
+  sendWithoutWaiting,
+  useItemValue,
+  useMediaService,
+  usePositionValue,
+} from '@/player/MediaServiceContext';
 
+import { seekBarShows } from './seekBarShows';
 import { dragValueOf, roundHalfAwayFromZero, seekBarValue, seekDrag, seekDragStart } from './seekDrag';
 import { movedSeekValue, type SeekMove } from './seekMoves';
 import { SeekSlider } from './SeekSlider';
 
 const durationOf = (item: QueueItem | null) => item?.duration ?? 0;
+const neverEqual = () => false;
+const HORIZONTAL_PADDING = 16;
+// Until the bar is laid out: a phone's width, so the thumb moves by about a pixel at a time.
+const DEFAULT_TRACK_PX = 360;
 
 /** The position within the current track; dragging and releasing the thumb, or stepping it, seeks. */
 export function SeekBar() {
   const service = useMediaService();
   const theme = usePageTheme();
   const durationMs = useItemValue(durationOf);
-  const positionMs = usePosition();
+  const [trackPx, setTrackPx] = useState(DEFAULT_TRACK_PX);
+  const [following, setFollowing] = useState(true);
+  // While the thumb follows the position, a tick that changes nothing drawn is skipped; a drag and
+  // its settling see every tick.
+  const drawnSame = useCallback(
+    (a: number, b: number) => seekBarShows(a, durationMs, trackPx) === seekBarShows(b, durationMs, trackPx),
+    [durationMs, trackPx],
+  );
+  const positionMs = usePositionValue(following ? drawnSame : neverEqual);
   const [drag, dispatch] = useReducer(seekDrag, positionMs, seekDragStart);
+  if ((drag.kind === 'following') !== following) setFollowing(drag.kind === 'following');
   // A new position is an event of the drag: told during this render, so the thumb and the times move together.
   if (drag.positionMs !== positionMs) dispatch({ type: 'position', positionMs });
   const value = seekBarValue(dragValueOf(drag), positionMs, durationMs);
@@ -30,9 +49,12 @@ export function SeekBar() {
   };
   const move = (step: SeekMove) => release(movedSeekValue(step, value, durationMs));
 
+  const onLayout = (event: LayoutChangeEvent) =>
+    setTrackPx(Math.max(1, Math.round(event.nativeEvent.layout.width - 2 * HORIZONTAL_PADDING)));
+
   const caption = [textStyle(theme, 'caption'), styles.time];
   return (
-    <View style={styles.box}>
+    <View style={styles.box} onLayout={onLayout}>
       <SeekSlider
         valueMs={value}
         durationMs={durationMs}
@@ -54,7 +76,7 @@ export function SeekBar() {
 }
 
 const styles = StyleSheet.create({
-  box: { alignSelf: 'stretch', paddingHorizontal: 16 },
+  box: { alignSelf: 'stretch', paddingHorizontal: HORIZONTAL_PADDING },
   times: { flexDirection: 'row', justifyContent: 'space-between' },
   time: { includeFontPadding: false },
 });
