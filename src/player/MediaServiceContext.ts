@@ -33,14 +33,12 @@ export function useQueue(): readonly QueueItem[] | null {
   return useStreamValue(useMediaService().queue$);
 }
 
-/** The position in the current item, ticking while the player plays. */
-export function usePosition(): number {
-  return useStreamValue(useMediaService().position$);
-}
-
 const samePosition = (positionMs: number) => positionMs;
 
-/** The position, re-rendering only for a tick that `equal` tells apart from the last one shown. */
+/**
+ * The position in the current item, ticking while the player plays; re-renders only for a tick that
+ * `equal` tells apart from the last one shown.
+ */
 export function usePositionValue(equal: Equality<number>): number {
   return useDerived(useMediaService().position$, samePosition, equal);
 }
