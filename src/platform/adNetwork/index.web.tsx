@@ -13,7 +13,7 @@ export * from './AdNetwork';
 export const { adNetwork }: AdNetworkFacility = {
   adNetwork(settings) {
     network ??= createPreviewAdNetwork({
-      failing: parsePreviewAdsFail(settings.previewAdsFail),
+      failing: parsePreviewAdsFail(settings.previewAdsFail, (line) => console.warn(line)),
       timing: previewTiming,
       present: presentInDocument,
     });

@@ -123,10 +123,20 @@ describe('parsePreviewAdsFail', () => {
     [' Banner , native ', ['banner', 'native']],
     ['interstitial,,', ['interstitial']],
   ])('%p', (setting, kinds) => {
-    expect([...parsePreviewAdsFail(setting)].sort()).toEqual([...kinds].sort());
+    const warnings: string[] = [];
+    expect([...parsePreviewAdsFail(setting, (line) => warnings.push(line))].sort()).toEqual(
+      [...kinds].sort(),
+    );
+    expect(warnings).toEqual([]);
   });
 
-  it('names an unknown kind', () => {
-    expect(() => parsePreviewAdsFail('native,video')).toThrow('unknown ad kind video');
+  it.each([
+    ['native,video', 'video'],
+    ['video, popup', 'video, popup'],
+  ])('%p names its unknown kinds once and makes no ad fail', (setting, named) => {
+    const warnings: string[] = [];
+    expect([...parsePreviewAdsFail(setting, (line) => warnings.push(line))]).toEqual([]);
+    expect(warnings).toHaveLength(1);
+    expect(warnings[0]).toContain(`unknown ad kind ${named}`);
   });
 });
