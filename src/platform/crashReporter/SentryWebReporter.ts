@@ -1,5 +1,8 @@
 import type { NavigationContainerRef, ParamListBase } from '@react-navigation/native';
-import * as Sentry from '@sentry/react';
+// The browser SDK itself: the React package around it adds components this app does not use. Its
+// package has no lighter entry than the index, so its replay and feedback modules (about 190 KB of
+// the web bundle) come along although nothing starts them.
+import * as Sentry from '@sentry/browser';
 
 import type { CrashReporter, CrashReporterOptions } from './CrashReporter';
 import { reportedError } from './reportedError';
