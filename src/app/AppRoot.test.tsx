@@ -102,5 +102,21 @@ describe('AppRoot', () => {
       expect(screen.queryByText(FAILURE_MESSAGE)).toBeNull();
       expect(reported).toHaveLength(1);
     });
+
+    test('a shell that cannot be built shows the failure screen, reported once without a route', async () => {
+      const reported: { error: unknown; route?: string }[] = [];
+      const broken = withPages([...base.pages, { kind: 'player' } as unknown as PageEntry]);
+      await render(
+        <AppRoot
+          config={broken}
+          onNavigationReady={() => undefined}
+          reportScreenError={(error, route) => reported.push({ error, route })}
+        />,
+      );
+      expect(screen.getByText(FAILURE_MESSAGE)).toBeTruthy();
+      expect(screen.getByRole('button', { name: TRY_AGAIN })).toBeTruthy();
+      expect(reported).toHaveLength(1);
+      expect(reported[0]?.route).toBeUndefined();
+    });
   });
 });

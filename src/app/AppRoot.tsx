@@ -43,7 +43,18 @@ const PRELOAD_AFTER_MS = 2000;
 const screenOptions = { headerShown: false } as const;
 
 /** The root: configuration, theme and fonts, then the navigator with one route per page. */
-export function AppRoot({ config, onNavigationReady, reportScreenError }: AppRootProps) {
+export function AppRoot({ reportScreenError, ...shell }: AppRootProps) {
+  return (
+    <ScreenErrorReportProvider value={reportScreenError}>
+      {/* The last resort, for the shell itself (theme, fonts, frame): a plain failure screen. */}
+      <PageErrorBoundary>
+        <AppShell {...shell} />
+      </PageErrorBoundary>
+    </ScreenErrorReportProvider>
+  );
+}
+
+function AppShell({ config, onNavigationReady }: Omit<AppRootProps, 'reportScreenError'>) {
   const navigator = useNavigationContainerRef();
   const fontsReady = useFontsReady(config);
   const theme = useMemo(() => toPaperTheme(config.theme), [config]);
@@ -52,43 +63,41 @@ export function AppRoot({ config, onNavigationReady, reportScreenError }: AppRoo
   const linking = useMemo(() => routeLinking(table, config.initialRoute), [table, config.initialRoute]);
   return (
     <GestureRoot>
-      <ScreenErrorReportProvider value={reportScreenError}>
-        <SafeAreaProvider>
-          <PhoneFrame>
-            <AppConfigProvider value={config}>
-              <AdsEnvironmentProvider value={appAdsEnvironment}>
-                <PaperProvider theme={theme} settings={paperSettings}>
-                  {fontsReady ? (
-                    // The last resort: a failure no page caught takes the navigator down, not the app.
-                    <PageErrorBoundary>
-                      <NavigationContainer
-                        ref={navigator}
-                        linking={linking}
-                        theme={navigatorTheme}
-                        documentTitle={{ formatter: () => config.appName }}
-                        onReady={() => {
-                          onNavigationReady(navigator);
-                          whenIdle(preloadPageScreens, PRELOAD_AFTER_MS);
-                        }}
-                      >
-                        <Stack.Navigator initialRouteName={config.initialRoute} screenOptions={screenOptions}>
-                          {[...table].map(([route, entry]) => (
-                            <Stack.Screen key={route} name={route}>
-                              {() => <PageRoute entry={entry} />}
-                            </Stack.Screen>
-                          ))}
-                        </Stack.Navigator>
-                      </NavigationContainer>
-                    </PageErrorBoundary>
-                  ) : (
-                    <PageLoading />
-                  )}
-                </PaperProvider>
-              </AdsEnvironmentProvider>
-            </AppConfigProvider>
-          </PhoneFrame>
-        </SafeAreaProvider>
-      </ScreenErrorReportProvider>
+      <SafeAreaProvider>
+        <PhoneFrame>
+          <AppConfigProvider value={config}>
+            <AdsEnvironmentProvider value={appAdsEnvironment}>
+              <PaperProvider theme={theme} settings={paperSettings}>
+                {fontsReady ? (
+                  // A failure no page caught takes the navigator down, not the app, in the app's theme.
+                  <PageErrorBoundary>
+                    <NavigationContainer
+                      ref={navigator}
+                      linking={linking}
+                      theme={navigatorTheme}
+                      documentTitle={{ formatter: () => config.appName }}
+                      onReady={() => {
+                        onNavigationReady(navigator);
+                        whenIdle(preloadPageScreens, PRELOAD_AFTER_MS);
+                      }}
+                    >
+                      <Stack.Navigator initialRouteName={config.initialRoute} screenOptions={screenOptions}>
+                        {[...table].map(([route, entry]) => (
+                          <Stack.Screen key={route} name={route}>
+                            {() => <PageRoute entry={entry} />}
+                          </Stack.Screen>
+                        ))}
+                      </Stack.Navigator>
+                    </NavigationContainer>
+                  </PageErrorBoundary>
+                ) : (
+                  <PageLoading />
+                )}
+              </PaperProvider>
+            </AdsEnvironmentProvider>
+          </AppConfigProvider>
+        </PhoneFrame>
+      </SafeAreaProvider>
     </GestureRoot>
   );
 }
