@@ -1,7 +1,8 @@
-import { useCallback, useMemo, useRef, memo } from 'react';
+import { useCallback, useEffect, useMemo, useRef, memo } from 'react';
 import { Animated, Easing, FlatList, StyleSheet, View, Pressable, Text } from 'react-native';
 
 import { textStyle } from '@/content/theme';
+import { concealedProps } from '@/lib/concealedProps';
 import { useControllerState } from '@/lib/StateController';
 import { usePageTheme } from '@/pages/pageTheme';
 import { CustomActions } from '@/playback/protocol';
@@ -30,6 +31,13 @@ export function TrackListPanel({ areaHeight }: { readonly areaHeight: number }) 
   const current = useCurrentItem();
   const highlighted = highlightedRow(queue, current);
   const closed = status === 'dismissed';
+
+  // With no queue left (the task stopped itself after the last track) the list has nothing to show
+  // and its toggle is disabled: it closes rather than stay open, empty, over the picture.
+  const empty = queue === null || queue.length === 0;
+  useEffect(() => {
+    if (empty && (status === 'forward' || status === 'completed')) animation.reverse();
+  }, [animation, empty, status]);
 
   const list = useRef<FlatList<QueueItem>>(null);
   const scrolledToStart = useRef(false);
@@ -62,7 +70,7 @@ export function TrackListPanel({ areaHeight }: { readonly areaHeight: number }) 
     <View style={styles.area} pointerEvents={closed ? 'none' : 'box-none'}>
       <Animated.View
         testID="track-list-panel"
-        aria-hidden={closed}
+        {...concealedProps(closed)}
         style={[styles.panel, { height, backgroundColor: theme.colors.background }]}
       >
         <View style={{ height: areaHeight }}>
@@ -70,7 +78,7 @@ export function TrackListPanel({ areaHeight }: { readonly areaHeight: number }) 
             ref={list}
             data={queue ?? []}
             keyExtractor={(item, index) => `${index}:${item.id}`}
-            extraData={`${highlighted}:${closed}`}
+            extraData={highlighted}
             onContentSizeChange={(_w, h) => {
               if (h > 0) scrollToStart();
             }}
@@ -80,7 +88,6 @@ export function TrackListPanel({ areaHeight }: { readonly areaHeight: number }) 
                 text={rowText(item)}
                 index={index}
                 highlighted={index === highlighted}
-                reachable={!closed}
                 onSelect={select}
               />
             )}
@@ -101,14 +108,11 @@ const TrackListRow = memo(function TrackListRow({
   text,
   index,
   highlighted,
-  reachable,
   onSelect,
 }: {
   readonly text: string;
   readonly index: number;
   readonly highlighted: boolean;
-  /** False while the list is closed: hidden rows take no focus. */
-  readonly reachable: boolean;
   readonly onSelect: (index: number) => void;
 }) {
   const theme = usePageTheme();
@@ -117,7 +121,6 @@ const TrackListRow = memo(function TrackListRow({
       accessibilityRole="button"
       accessibilityLabel={text}
       aria-selected={highlighted}
-      focusable={reachable}
       onPress={() => onSelect(index)}
       style={[styles.row, highlighted && { backgroundColor: theme.colors.primaryContainer }]}
     >

@@ -11,8 +11,13 @@ export function TrackTitleBlock() {
   const theme = usePageTheme();
   if (item === null) return null;
   return (
-    <View style={styles.block} accessibilityRole="header">
-      <Text style={[textStyle(theme, 'headline5'), styles.centred]} numberOfLines={2}>
+    // Two texts, so a screen reader reads the title (a heading) and the artist apart.
+    <View style={styles.block}>
+      <Text
+        accessibilityRole="header"
+        style={[textStyle(theme, 'headline5'), styles.centred]}
+        numberOfLines={2}
+      >
         {item.title}
       </Text>
       <View style={styles.gap} />

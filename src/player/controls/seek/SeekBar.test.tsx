@@ -25,8 +25,9 @@ const tick = (service: FakeMediaServiceClient, positionMs: number) =>
   act(() => service.positions.next(positionMs));
 
 test.each([
-  ['no current item', null, 0, 0, 0, ['00:00', '00:00'], [0, 0]],
-  ['an item without a duration yet', 0, 0, 0, 0, ['00:00', '00:00'], [0, 0]],
+  // Without a duration the slider still spans a millisecond: equal limits are an invalid slider.
+  ['no current item', null, 0, 1, 0, ['00:00', '00:00'], [0, 0]],
+  ['an item without a duration yet', 0, 0, 1, 0, ['00:00', '00:00'], [0, 0]],
   ['the middle of a track', 205_000, 65_500, 205_000, 65_500, ['01:05', '02:19'], [205, 65]],
   ['a long track', 4_000_000, 3_723_000, 4_000_000, 3_723_000, ['1:02:03', '04:37'], [4000, 3723]],
   ['a position past the end', 200_000, 205_000, 200_000, 200_000, ['03:25', '00:05'], [200, 200]],

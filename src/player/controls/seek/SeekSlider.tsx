@@ -1,7 +1,7 @@
 import Slider from '@react-native-community/slider';
 import { StyleSheet, View, type AccessibilityActionEvent } from 'react-native';
 
-import { seekMoveOfAction, seekAriaValue, type SeekSliderProps } from './seekMoves';
+import { seekMoveOfAction, seekAriaValue, sliderMaximum, type SeekSliderProps } from './seekMoves';
 
 const adjustActions = [
   { name: 'increment', label: 'Forward 5 seconds' },
@@ -31,7 +31,7 @@ export function SeekSlider(props: SeekSliderProps) {
         testID="seek-slider"
         style={styles.slider}
         minimumValue={0}
-        maximumValue={props.durationMs}
+        maximumValue={sliderMaximum(props.durationMs)}
         step={0}
         value={props.valueMs}
         onValueChange={props.onDrag}

@@ -2,7 +2,7 @@ import Slider from '@react-native-community/slider';
 import type { KeyboardEvent } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { seekMoveOfKey, seekAriaValue, type SeekSliderProps } from './seekMoves';
+import { seekMoveOfKey, seekAriaValue, sliderMaximum, type SeekSliderProps } from './seekMoves';
 
 /**
  * The browser's seek slider. The web slider has no key handling of its own, so it is made a tab stop
@@ -22,7 +22,7 @@ export function SeekSlider(props: SeekSliderProps) {
     <Slider
       style={styles.slider}
       minimumValue={0}
-      maximumValue={props.durationMs}
+      maximumValue={sliderMaximum(props.durationMs)}
       step={0}
       value={props.valueMs}
       onValueChange={props.onDrag}

@@ -1,4 +1,4 @@
-import { movedSeekValue, seekMoveOfAction, seekMoveOfKey, type SeekMove } from './seekMoves';
+import { sliderMaximum, movedSeekValue, seekMoveOfAction, seekMoveOfKey, type SeekMove } from './seekMoves';
 
 const plain = { altKey: false, ctrlKey: false, metaKey: false };
 
@@ -42,5 +42,13 @@ describe('seek moves', () => {
     ['a track shorter than one step', 'forward', 1_000, 3_000, 3_000],
   ])('%s', (_case, move, value, duration, expected) => {
     expect(movedSeekValue(move, value, duration)).toBe(expected);
+  });
+
+  test.each([
+    ['no duration yet', 0, 1],
+    ['a duration below a millisecond', 0.4, 1],
+    ['a track of 12 s', 12_000, 12_000],
+  ])('the slider reaches up to at least a millisecond: %s', (_case, duration, expected) => {
+    expect(sliderMaximum(duration)).toBe(expected);
   });
 });

@@ -75,3 +75,12 @@ export function seekAriaValue({ valueMs, durationMs }: Pick<SeekSliderProps, 'va
     'aria-valuenow': Math.floor(valueMs / 1000),
   };
 }
+
+/**
+ * The slider's upper limit: the duration, but never the lower limit itself. The duration is 0 until
+ * the player reports one (and between tracks), and a slider whose two limits are equal refuses its
+ * configuration; one millisecond keeps the thumb at the start.
+ */
+export function sliderMaximum(durationMs: number): number {
+  return Math.max(durationMs, 1);
+}

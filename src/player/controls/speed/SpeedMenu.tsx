@@ -1,9 +1,11 @@
 import { useState } from 'react';
-import { Button, Menu, Tooltip } from 'react-native-paper';
+import { Button, Menu } from 'react-native-paper';
 
 import { PopupMenu } from '@/pages/PopupMenu';
 import type { PlaybackReport } from '@/playback/protocol';
 import { sendWithoutWaiting, useMediaService, useReportValue } from '@/player/MediaServiceContext';
+
+import { HoverTooltip } from './HoverTooltip';
 
 const SPEED_MENU_TOOLTIP = 'Change playback speed';
 
@@ -23,16 +25,20 @@ export function SpeedMenu() {
       visible={open}
       onDismiss={() => setOpen(false)}
       anchor={
-        <Tooltip title={SPEED_MENU_TOOLTIP}>
-          <Button
-            mode="text"
-            onPress={() => setOpen(true)}
-            accessibilityRole="button"
-            accessibilityLabel={`${SPEED_MENU_TOOLTIP}, now ${face}`}
-          >
-            {face}
-          </Button>
-        </Tooltip>
+        // Paper's tooltip never shows on the web around a paper button: entering the button ends its hover.
+        <HoverTooltip title={SPEED_MENU_TOOLTIP}>
+          {({ onLongPress }) => (
+            <Button
+              mode="text"
+              onPress={() => setOpen(true)}
+              onLongPress={onLongPress}
+              accessibilityRole="button"
+              accessibilityLabel={`${SPEED_MENU_TOOLTIP}, now ${face}`}
+            >
+              {face}
+            </Button>
+          )}
+        </HoverTooltip>
       }
     >
       {speedEntries.map((entry) => (
