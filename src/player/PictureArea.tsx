@@ -17,6 +17,12 @@ export function coverSide(screenWidth: number, areaHeight: number): number {
   return Math.max(0, Math.min(screenWidth / 1.3, areaHeight));
 }
 
+/**
+ * The picture area's least height, where the player column scrolls instead: room for the placeholder
+ * and for two rows of the track list, never the sliver a low window would leave.
+ */
+const LEAST_HEIGHT = 120;
+
 /** Placeholder, cover, track list and load-failure panel, stacked in that order. */
 export function PictureArea() {
   const theme = usePageTheme();
@@ -45,7 +51,7 @@ export function PictureArea() {
 }
 
 const styles = StyleSheet.create({
-  area: { flex: 1, alignSelf: 'stretch', overflow: 'hidden' },
+  area: { flex: 1, minHeight: LEAST_HEIGHT, alignSelf: 'stretch', overflow: 'hidden' },
   layer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   placeholder: { opacity: 0.54 },
 });

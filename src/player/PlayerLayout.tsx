@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { PlayerControls } from '@/player/controls/PlayerControls';
 import { SeekBar } from '@/player/controls/seek/SeekBar';
@@ -11,10 +11,15 @@ import { TrackTitleBlock } from './TrackTitleBlock';
 /** A standard button's width: the empty box that keeps the sleep timer in the middle of the bottom row. */
 const standardButtonWidth = 48;
 
-/** Picture area, title block, seek bar, transport controls and the bottom row, with their fixed gaps. */
+/**
+ * Picture area, title block, seek bar, transport controls and the bottom row, with their fixed gaps.
+ * The picture area takes the height the rows leave; on a window too low for it and the rows (a phone
+ * held sideways), it keeps its least height and the column scrolls, so no control is cut off or drawn
+ * under the banner.
+ */
 export function PlayerLayout() {
   return (
-    <View style={styles.column}>
+    <ScrollView style={styles.scroller} contentContainerStyle={styles.column}>
       <PictureArea />
       <View style={{ height: 16 }} />
       <TrackTitleBlock />
@@ -32,12 +37,13 @@ export function PlayerLayout() {
         <SleepTimerButton />
         <View style={{ width: standardButtonWidth }} />
       </View>
-    </View>
+    </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
-  column: { flex: 1, alignItems: 'center' },
+  scroller: { flex: 1, alignSelf: 'stretch' },
+  column: { flexGrow: 1, alignItems: 'center' },
   row: { alignSelf: 'stretch' },
   bottomRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
 });
