@@ -175,3 +175,80 @@ test('a pop-up menu takes the focus, keeps it, and gives it back when Escape clo
   await expect(menu).toHaveCount(0);
   await expect.poll(() => focusedName(page)).toBe('Set as...');
 });
+
+test.describe('an opened overlay takes the focus, keeps it, closes on Escape and gives the focus back', () => {
+  const overlays: readonly {
+    readonly name: string;
+    readonly opener: string;
+    /** Steps from the opener's Enter to the overlay on screen. */
+    readonly open: (page: Page) => Promise<void>;
+    readonly overlay: (page: Page) => ReturnType<Page['getByRole']>;
+    /** Where focus goes back to. */
+    readonly returnsTo: string;
+  }[] = [
+    {
+      name: 'the sleep-timer sheet',
+      opener: 'Sleep timer',
+      open: async () => undefined,
+      overlay: (page) => page.getByRole('dialog', { name: 'Sleep timer' }),
+      returnsTo: 'Sleep timer',
+    },
+    {
+      name: 'the version dialog',
+      opener: 'Set as...',
+      open: async (page) => {
+        await page.getByRole('menuitem', { name: 'Set as notification' }).focus();
+        await page.keyboard.press('Enter');
+      },
+      overlay: (page) => page.getByRole('alertdialog', { name: 'Incompatible Android version' }),
+      returnsTo: 'Set as...',
+    },
+  ];
+  for (const { name, opener, open, overlay, returnsTo } of overlays) {
+    test(name, async ({ page }) => {
+      await page.goto('/audioplayer_1718000100_0f1e2d3c4b');
+      await expect(page.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
+      await page.getByRole('button', { name: opener, exact: true }).focus();
+      await page.keyboard.press('Enter');
+      await open(page);
+      await expect(overlay(page)).toBeVisible();
+      const inside = () => overlay(page).evaluate((element) => element.contains(document.activeElement));
+      await expect.poll(inside).toBe(true);
+      for (const key of ['Tab', 'Tab', 'Tab', 'Tab', 'Tab', 'Shift+Tab', 'Shift+Tab', 'Tab', 'Tab', 'Tab']) {
+        await page.keyboard.press(key);
+        const now = await inside();
+        expect({
+          key,
+          inside: now,
+          at: now ? '' : await page.evaluate(() => document.activeElement?.outerHTML.slice(0, 300)),
+        }).toEqual({ key, inside: true, at: '' });
+      }
+      await page.keyboard.press('Escape');
+      await expect(overlay(page)).toHaveCount(0);
+      await expect.poll(() => focusedName(page)).toBe(returnsTo);
+    });
+  }
+});
+
+test('the preview interstitial keeps the keyboard in the ad until it closes', async ({ page }) => {
+  await openDashboard(page);
+  // Once the network has loaded it, the first page opened from the dashboard waits for an interstitial.
+  await page.waitForTimeout(1_500);
+  const button = page.getByRole('button', { name: 'Morning Tones, 3 tracks' });
+  await button.focus();
+  await page.keyboard.press('Enter');
+  const ad = page.getByRole('dialog', { name: 'Preview interstitial ad' });
+  await expect(ad).toBeVisible();
+  const inside = () => ad.evaluate((element) => element.contains(document.activeElement));
+  await expect.poll(inside).toBe(true);
+  for (const key of ['Tab', 'Tab', 'Shift+Tab', 'Tab']) {
+    await page.keyboard.press(key);
+    expect(await inside()).toBe(true);
+  }
+  // Enter on what has the focus closes the ad, never a control of the page under it.
+  expect(page.url()).toMatch(DASHBOARD);
+  await page.keyboard.press('Escape');
+  await expect(ad).toHaveCount(0);
+  await arriveAt(page, PLAYER);
+  await expect(page.getByRole('heading', { name: 'Morning Tones' })).toBeVisible();
+});

@@ -8,7 +8,12 @@ export const PLAYER = /\/audioplayer(online)?_\d{10}_[0-9a-f]{10}$/;
 /** Answers the usage reporter's pings here, so nothing leaves the machine. */
 export async function answerReports(page: Page) {
   await page.route('https://reports.e2e.test/**', (route) =>
-    route.fulfill({ status: 200, contentType: 'application/json', body: '{}' }),
+    route.fulfill({
+      status: 200,
+      contentType: 'application/json',
+      headers: { 'access-control-allow-origin': '*' },
+      body: '{}',
+    }),
   );
 }
 

@@ -6,8 +6,44 @@ import type { OverlayFocusOptions } from './overlayFocusOptions';
 const FOCUSABLE =
   'a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
 
+interface OpenOverlay {
+  readonly root: HTMLElement;
+  readonly opener: HTMLElement | null;
+}
+
 /** The open overlays, innermost last: only the innermost answers keys. */
-const openOverlays: object[] = [];
+const openOverlays: OpenOverlay[] = [];
+/** Overlays closed lately, which may stay mounted (hidden) for a while: their controls are no openers. */
+const closedOverlays: OpenOverlay[] = [];
+
+/** The elements that had focus lately, latest last: an overlay may take focus before its hook runs. */
+const focusHistory: HTMLElement[] = [];
+const FOCUS_HISTORY_LENGTH = 8;
+if (typeof document !== 'undefined') {
+  document.addEventListener(
+    'focusin',
+    (event) => {
+      if (!(event.target instanceof HTMLElement)) return;
+      focusHistory.push(event.target);
+      if (focusHistory.length > FOCUS_HISTORY_LENGTH) focusHistory.shift();
+    },
+    true,
+  );
+}
+
+/**
+ * The control focus goes back to: the last one focused outside the overlay, or, when that was inside
+ * another overlay (a dialog chosen from a menu), the control that opened that one.
+ */
+function openerOf(root: HTMLElement): HTMLElement | null {
+  for (let i = focusHistory.length - 1; i >= 0; i--) {
+    const element = focusHistory[i];
+    if (!element.isConnected || root.contains(element) || element === document.body) continue;
+    const host = [...openOverlays, ...closedOverlays].find((overlay) => overlay.root.contains(element));
+    return host === undefined ? element : host.opener;
+  }
+  return null;
+}
 
 function tabStops(root: HTMLElement): HTMLElement[] {
   return Array.from(root.querySelectorAll<HTMLElement>(FOCUSABLE)).filter(
@@ -34,9 +70,9 @@ export function useOverlayFocus(
     // On the web a View's ref is its element.
     const root = container as unknown as HTMLElement | null;
     if (!open || root === null) return;
-    const self = {};
+    const self: OpenOverlay = { root, opener: openerOf(root) };
     openOverlays.push(self);
-    const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    const { opener } = self;
     const first = tabStops(root)[0];
     if (first !== undefined) first.focus({ preventScroll: true });
     else {
@@ -71,10 +107,26 @@ export function useOverlayFocus(
         }
       }
     };
+    // Focus moved out by other code (a menu that closed under a dialog refocusing its button) comes back.
+    let lastInside: HTMLElement | null = null;
+    const onFocusIn = (event: FocusEvent) => {
+      if (openOverlays[openOverlays.length - 1] !== self) return;
+      const target = event.target;
+      if (target instanceof HTMLElement && root.contains(target)) {
+        lastInside = target;
+        return;
+      }
+      const back = lastInside?.isConnected ? lastInside : (tabStops(root)[0] ?? root);
+      back.focus({ preventScroll: true });
+    };
     document.addEventListener('keydown', onKeyDown, true);
+    document.addEventListener('focusin', onFocusIn, true);
     return () => {
       document.removeEventListener('keydown', onKeyDown, true);
+      document.removeEventListener('focusin', onFocusIn, true);
       openOverlays.splice(openOverlays.indexOf(self), 1);
+      closedOverlays.push(self);
+      if (closedOverlays.length > FOCUS_HISTORY_LENGTH) closedOverlays.shift();
       const active = document.activeElement;
       const focusLeftBehind = active === null || active === document.body || root.contains(active);
       if (opener !== null && opener.isConnected && focusLeftBehind) opener.focus({ preventScroll: true });

@@ -1,5 +1,7 @@
-import { useEffect, useRef } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useOverlayFocus } from '@/lib/useOverlayFocus';
 
 import { PREVIEW_AD_LABEL, previewStyles } from './previewStyles';
 
@@ -11,11 +13,13 @@ export function PreviewInterstitial({
   readonly adUnitId: string;
   readonly onClose: () => void;
 }) {
-  const closeRef = useRef<View>(null);
-  // Keyboard and screen-reader users land on the only control of the ad.
-  useEffect(() => closeRef.current?.focus(), []);
+  // Keyboard and screen-reader users land on the only control of the ad and stay in the ad; Escape
+  // closes it like its close control (and Android's back the real network's ad).
+  const [screen, setScreen] = useState<View | null>(null);
+  useOverlayFocus(screen, true, onClose);
   return (
     <View
+      ref={setScreen}
       style={[StyleSheet.absoluteFill, styles.screen]}
       accessibilityViewIsModal
       aria-modal
@@ -33,7 +37,6 @@ export function PreviewInterstitial({
         <Text style={previewStyles.caption}>{adUnitId}</Text>
       </View>
       <Pressable
-        ref={closeRef}
         onPress={onClose}
         accessibilityRole="button"
         accessibilityLabel="Close preview ad"

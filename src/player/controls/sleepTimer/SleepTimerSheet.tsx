@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 import { Button, Modal, Portal, IconButton, Text } from 'react-native-paper';
 
+import { useOverlayFocus } from '@/lib/useOverlayFocus';
 import { usePageTheme } from '@/pages/pageTheme';
 import { materialIcon } from '@/player/controls/controlLook';
 
@@ -23,6 +24,8 @@ export interface SleepTimerSheetProps {
 /** A bottom sheet with the timer picker, "Cancel" and "Ok"; the picker starts at 0 on every opening. */
 export function SleepTimerSheet({ visible, onPick, onOk, onClose }: SleepTimerSheetProps) {
   const theme = usePageTheme();
+  const [sheet, setSheet] = useState<View | null>(null);
+  useOverlayFocus(sheet, visible, onClose);
   return (
     <Portal>
       <Modal
@@ -31,19 +34,21 @@ export function SleepTimerSheet({ visible, onPick, onOk, onClose }: SleepTimerSh
         style={styles.bottom}
         contentContainerStyle={styles.stretch}
       >
-        <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
-          <ScrollView style={[styles.sheet, { backgroundColor: theme.colors.surface }]}>
-            <TimerPicker onChange={onPick} />
-            <View style={styles.actions}>
-              <Button onPress={onClose} accessibilityRole="button" accessibilityLabel="Cancel">
-                Cancel
-              </Button>
-              <Button onPress={onOk} accessibilityRole="button" accessibilityLabel="Ok">
-                Ok
-              </Button>
-            </View>
-          </ScrollView>
-        </KeyboardAvoidingView>
+        <View ref={setSheet} role="dialog" aria-modal aria-label="Sleep timer">
+          <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
+            <ScrollView style={[styles.sheet, { backgroundColor: theme.colors.surface }]}>
+              <TimerPicker onChange={onPick} />
+              <View style={styles.actions}>
+                <Button onPress={onClose} accessibilityRole="button" accessibilityLabel="Cancel">
+                  Cancel
+                </Button>
+                <Button onPress={onOk} accessibilityRole="button" accessibilityLabel="Ok">
+                  Ok
+                </Button>
+              </View>
+            </ScrollView>
+          </KeyboardAvoidingView>
+        </View>
       </Modal>
     </Portal>
   );
