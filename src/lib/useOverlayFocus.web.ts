@@ -32,13 +32,27 @@ if (typeof document !== 'undefined') {
 }
 
 /**
+ * The element itself, or, when it has been drawn anew since (a menu's button is mounted again inside
+ * the menu on its first opening), the control now in its place: same role and label.
+ */
+function stillThere(element: HTMLElement): HTMLElement | null {
+  if (element.isConnected) return element;
+  const role = element.getAttribute('role');
+  const label = element.getAttribute('aria-label');
+  if (role === null || label === null) return null;
+  return document.querySelector<HTMLElement>(
+    `[role="${CSS.escape(role)}"][aria-label="${CSS.escape(label)}"]`,
+  );
+}
+
+/**
  * The control focus goes back to: the last one focused outside the overlay, or, when that was inside
  * another overlay (a dialog chosen from a menu), the control that opened that one.
  */
 function openerOf(root: HTMLElement): HTMLElement | null {
   for (let i = focusHistory.length - 1; i >= 0; i--) {
-    const element = focusHistory[i];
-    if (!element.isConnected || root.contains(element) || element === document.body) continue;
+    const element = stillThere(focusHistory[i]);
+    if (element === null || root.contains(element) || element === document.body) continue;
     const host = [...openOverlays, ...closedOverlays].find((overlay) => overlay.root.contains(element));
     return host === undefined ? element : host.opener;
   }
@@ -129,7 +143,8 @@ export function useOverlayFocus(
       if (closedOverlays.length > FOCUS_HISTORY_LENGTH) closedOverlays.shift();
       const active = document.activeElement;
       const focusLeftBehind = active === null || active === document.body || root.contains(active);
-      if (opener !== null && opener.isConnected && focusLeftBehind) opener.focus({ preventScroll: true });
+      const target = opener === null ? null : stillThere(opener);
+      if (target !== null && focusLeftBehind) target.focus({ preventScroll: true });
     };
   }, [container, open]);
 
