@@ -56,6 +56,19 @@ test.describe('the side menu', () => {
       'Piano Steps',
       'Rhythm Lab',
     ]);
+    // Its entries form a menu: the arrow keys, Home and End move between them.
+    await page.getByRole('menuitem', { name: 'Demo Music' }).focus();
+    for (const [key, expected] of [
+      ['ArrowDown', 'Morning Tones'],
+      ['ArrowUp', 'Demo Music'],
+      ['ArrowUp', 'About'],
+      ['Home', 'Demo Music'],
+      ['End', 'About'],
+      ['ArrowDown', 'Demo Music'],
+    ] as const) {
+      await page.keyboard.press(key);
+      expect({ key, at: await focusedName(page) }).toEqual({ key, at: expected });
+    }
     // The page under the open menu is out of reach.
     await expect(page.getByRole('button', { name: 'About' })).toHaveCount(0);
 
@@ -167,6 +180,11 @@ test('a pop-up menu takes the focus, keeps it, and gives it back when Escape clo
   await expect(menu).toBeVisible();
   const inMenu = () => menu.evaluate((element) => element.contains(document.activeElement));
   await expect.poll(inMenu).toBe(true);
+  await page.getByRole('menuitem', { name: 'Set as ringtone' }).focus();
+  await page.keyboard.press('ArrowDown');
+  expect(await focusedName(page)).toBe('Set as notification');
+  await page.keyboard.press('ArrowUp');
+  expect(await focusedName(page)).toBe('Set as ringtone');
   for (const key of ['Tab', 'Tab', 'Tab', 'Shift+Tab', 'Tab', 'Tab']) {
     await page.keyboard.press(key);
     expect(await inMenu()).toBe(true);

@@ -65,10 +65,36 @@ function tabStops(root: HTMLElement): HTMLElement[] {
   );
 }
 
+/** The items of the menu the focused element is an item of, or null when it is none. */
+function menuItemsAround(root: HTMLElement, active: Element | null): HTMLElement[] | null {
+  if (!(active instanceof HTMLElement) || active.getAttribute('role') !== 'menuitem') return null;
+  const menu = active.closest('[role="menu"]');
+  if (menu === null || !root.contains(menu)) return null;
+  return tabStops(menu as HTMLElement).filter((element) => element.getAttribute('role') === 'menuitem');
+}
+
+/** Menus answer the arrow keys, Home and End, moving round their items. */
+function menuItemFor(key: string, items: HTMLElement[], active: Element | null): HTMLElement | undefined {
+  const at = items.indexOf(active as HTMLElement);
+  switch (key) {
+    case 'ArrowDown':
+      return items[(at + 1) % items.length];
+    case 'ArrowUp':
+      return items[(at - 1 + items.length) % items.length];
+    case 'Home':
+      return items[0];
+    case 'End':
+      return items[items.length - 1];
+    default:
+      return undefined;
+  }
+}
+
 /**
  * Focus habits of a modal overlay while `open` (a dialog, a menu, a side panel): focus moves into it,
- * Tab and Shift+Tab cycle inside it, Escape closes it, and when it closes focus goes back to the
- * control that had it before (unless the user has put it somewhere else meanwhile).
+ * Tab and Shift+Tab cycle inside it, the arrow keys move between the items of a menu in it, Escape
+ * closes it, and when it closes focus goes back to the control that had it before (unless the user
+ * has put it somewhere else meanwhile).
  */
 export function useOverlayFocus(
   /** The overlay's outer view, once mounted (a callback ref's value: overlays in portals mount late). */
@@ -96,6 +122,13 @@ export function useOverlayFocus(
 
     const onKeyDown = (event: KeyboardEvent) => {
       if (openOverlays[openOverlays.length - 1] !== self) return;
+      const items = menuItemsAround(root, document.activeElement);
+      const nextItem = items === null ? undefined : menuItemFor(event.key, items, document.activeElement);
+      if (nextItem !== undefined) {
+        event.preventDefault();
+        nextItem.focus({ preventScroll: true });
+        return;
+      }
       if (event.key === 'Escape') {
         event.preventDefault();
         event.stopPropagation();
