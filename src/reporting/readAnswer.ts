@@ -1,3 +1,5 @@
+import { concatBytes } from '@/lib/concatBytes';
+
 import type { HttpResponseLike } from './collaborators';
 
 /**
@@ -50,13 +52,7 @@ export async function readAnswer(
     }
     chunks.push(value);
   }
-  const bytes = new Uint8Array(total);
-  let at = 0;
-  for (const chunk of chunks) {
-    bytes.set(chunk, at);
-    at += chunk.length;
-  }
-  return bytes;
+  return concatBytes(chunks, total);
 }
 
 /** Lets go of an answer nobody reads, without downloading it. */

@@ -1,3 +1,5 @@
+import { concatBytes } from '@/lib/concatBytes';
+
 import type { RangeBytes } from './TagBytes';
 
 /** The part of `fetch` this reader uses. */
@@ -47,13 +49,7 @@ async function sliceOfStream(
   } finally {
     await reader.cancel().catch(() => undefined);
   }
-  const out = new Uint8Array(filled);
-  let at = 0;
-  for (const part of parts) {
-    out.set(part, at);
-    at += part.length;
-  }
-  return out;
+  return concatBytes(parts, filled);
 }
 
 /**

@@ -1,3 +1,4 @@
+import { concatBytes } from '@/lib/concatBytes';
 import type { RangeBytes } from '@/platform/tagBytes';
 
 import { id3v2TagLength, TAG_HEADER_LENGTH } from './id3v2TagLength';
@@ -17,16 +18,6 @@ export const MAX_TAG_BYTES = 16 * 1024 * 1024;
 // size beyond the end of the file is never requested, let alone allocated, in one go.
 const FIRST_CHUNK = 64 * 1024;
 const LARGEST_CHUNK = 1024 * 1024;
-
-function concat(parts: readonly Uint8Array[], length: number): Uint8Array {
-  const out = new Uint8Array(length);
-  let at = 0;
-  for (const part of parts) {
-    out.set(part, at);
-    at += part.length;
-  }
-  return out;
-}
 
 /**
  * The bytes of the ID3v2 tag at the start of a file, read as the ten-byte header
@@ -63,5 +54,5 @@ export async function readTagBytes(
     if (got.length < want) break;
     chunk = Math.min(chunk * 2, LARGEST_CHUNK);
   }
-  return concat(parts, received);
+  return concatBytes(parts, received);
 }
