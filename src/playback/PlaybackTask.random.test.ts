@@ -1,20 +1,9 @@
 import { PlatformError } from '@/platform/audioPlayer';
 import { flush, onlineItem, PlaybackHarness } from '@test/playback/playbackHarness';
+import { seededRandom } from '@test/seededRandom';
 
 import { CustomActions } from './protocol';
 import { type QueueItem, toServiceMap } from './QueueItem';
-
-/** A small seeded generator, so that a failing run can be repeated. */
-function generator(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 type Step = (
   h: PlaybackHarness,
@@ -63,7 +52,7 @@ describe('PlaybackTask under interleaved requests and player events', () => {
   test.each([1, 7, 42, 2024, 65537])(
     'seed %i keeps queue and player aligned and leaves nothing unhandled',
     async (seed) => {
-      const random = generator(seed);
+      const random = seededRandom(seed);
       const pick = (n: number) => Math.floor(random() * Math.max(1, n));
       let made = 0;
       const fresh = () => onlineItem(`t${made++}`);

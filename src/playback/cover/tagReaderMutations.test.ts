@@ -4,6 +4,8 @@
 import { readdirSync, readFileSync } from 'fs';
 import { join, relative } from 'path';
 
+import { seededRandom } from '@test/seededRandom';
+
 import { firstEmbeddedPicture } from './firstEmbeddedPicture';
 import { readTagBytes, type ByteRangeReader } from './readTagBytes';
 import { resynchronise } from './resynchronise';
@@ -22,18 +24,6 @@ const tracks = [
   ...mp3FilesUnder(join(root, 'test/fixtures/id3')),
   ...mp3FilesUnder(join(root, 'assets/downloaded_assets')),
 ].map((path) => [relative(root, path), new Uint8Array(readFileSync(path))] as const);
-
-/** mulberry32: a small PRNG whose sequence a seed fixes. */
-function prng(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 /** The positions of the tag's header size and of each frame header, walked without trusting more than the bytes. */
 interface Layout {
@@ -233,7 +223,7 @@ const FLIPS_PER_TRACK = 1000;
 describe.each(tracks)('damaged copies of %s', (name, file) => {
   const layout = layoutOf(file);
   const seed = Array.from(name).reduce((hash, c) => Math.imul(hash ^ c.charCodeAt(0), 16777619), 2166136261);
-  const random = prng(seed);
+  const random = seededRandom(seed);
   const mutations: Mutation[] = [
     ['unchanged', file],
     ...truncations(file, layout),
