@@ -8,7 +8,16 @@ import path from 'node:path';
 const out = path.join(mkdtempSync(path.join(tmpdir(), 'renders-')), 'renders.json');
 const result = spawnSync(
   'npx',
-  ['jest', '--testMatch', '**/bench/renders.measure.tsx', '--testPathIgnorePatterns', '/node_modules/'],
+  // The measure renders React Native components, which only the native project can draw.
+  [
+    'jest',
+    '--selectProjects',
+    'native',
+    '--testMatch',
+    '**/bench/renders.measure.tsx',
+    '--testPathIgnorePatterns',
+    '/node_modules/',
+  ],
   { stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, RENDERS_OUT: out } },
 );
 if (result.status !== 0) process.exit(result.status ?? 1);
