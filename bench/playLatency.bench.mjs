@@ -71,9 +71,15 @@ async function appRun(context, cpu) {
   return { latency, src, perSecond: await taskTimePerSecond(cdp) };
 }
 
+// An empty page on the app's origin (the browser keeps other origins away from loopback files).
+const BARE_PAGE = `http://127.0.0.1:${PORT}/bench-bare-audio`;
+
 async function bareRun(context, cpu, src) {
+  await context.route(BARE_PAGE, (route) =>
+    route.fulfill({ status: 200, contentType: 'text/html', body: '<!doctype html><title>bare</title>' }),
+  );
   const { page, cdp } = await openPage(context, cpu);
-  await page.goto('about:blank');
+  await page.goto(BARE_PAGE);
   await page.evaluate(async (url) => {
     const audio = document.createElement('audio');
     audio.preload = 'auto';
@@ -84,7 +90,10 @@ async function bareRun(context, cpu, src) {
     button.style.cssText = 'width:80px;height:40px';
     button.onclick = () => void audio.play();
     document.body.append(audio, button);
-    await new Promise((resolve) => audio.addEventListener('canplaythrough', resolve, { once: true }));
+    await new Promise((resolve, reject) => {
+      audio.addEventListener('canplaythrough', resolve, { once: true });
+      audio.addEventListener('error', () => reject(new Error(`bare <audio> failed: ${url}`)), { once: true });
+    });
   }, src);
   await page.click('#bench-play');
   await page.waitForFunction(() => window.bench.playingAt > 0);
