@@ -1,8 +1,9 @@
 // Tap Play → "playing" in Chromium, and main-thread task time per second while playing: the app's
 // play button on a packaged track against a bare <audio> element playing the same file on an empty
 // page, in the same run, at normal and 4× slowed CPU. Prints medians and ratios; asserts nothing.
-// BENCH_DIST reuses an exported web build (APP_REPORT_BASE_URL=https://reports.bench.test); otherwise
-// one is exported first. BENCH_RUNS=7,5 sets the runs at 1× and 4×.
+// The player page's first track is made a few minutes long (a content variant), so the playing
+// figure is steady playback, not track changes. BENCH_SOURCE names the sources the variant is made
+// from (default: this checkout); BENCH_DIST reuses its export. BENCH_RUNS=7,5 sets the runs at 1× and 4×.
 import { execFileSync } from 'node:child_process';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -11,14 +12,24 @@ import { chromium } from '@playwright/test';
 
 import { exportWeb } from '../scripts/exportWeb.mjs';
 import { serve } from '../scripts/serve.mjs';
+import { writeContentVariant } from './support/contentVariant.mjs';
 import { median, ms, ratio, table } from './support/stats.mjs';
 
 const [RUNS_1X, RUNS_4X] = (process.env.BENCH_RUNS ?? '7,5').split(',').map(Number);
 const PLAYING_WINDOW_MS = 3000;
 const PORT = Number(process.env.BENCH_PORT ?? 4345);
 const REPORTS = 'https://reports.bench.test';
+const repo = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
 const out = process.env.BENCH_DIST ?? path.join(tmpdir(), 'bench-play-latency-export');
-if (!process.env.BENCH_DIST) exportWeb(out, { APP_REPORT_BASE_URL: REPORTS });
+if (!process.env.BENCH_DIST) {
+  const root = writeContentVariant(
+    process.env.BENCH_SOURCE ?? repo,
+    path.join(tmpdir(), 'bench-play-latency-variant'),
+    { buttons: 0, tracks: 3, longTrack: 60 },
+    path.join(repo, 'node_modules'),
+  );
+  exportWeb(out, { APP_REPORT_BASE_URL: REPORTS }, { cwd: root });
+}
 
 /** Runs in the page before its scripts: notes the time of each tap and of each element's first "playing". */
 function instrument() {

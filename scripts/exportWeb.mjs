@@ -1,7 +1,7 @@
 // Exports the web build into a folder; shared by the preview command, the e2e run and the benches.
 import { spawnSync } from 'node:child_process';
 
-export function exportWeb(outDir, extraEnv = {}, { sourceMaps = false } = {}) {
+export function exportWeb(outDir, extraEnv = {}, { sourceMaps = false, cwd } = {}) {
   const started = Date.now();
   const args = [
     'expo',
@@ -13,6 +13,7 @@ export function exportWeb(outDir, extraEnv = {}, { sourceMaps = false } = {}) {
     ...(sourceMaps ? ['--source-maps'] : []),
   ];
   const result = spawnSync('npx', args, {
+    cwd,
     stdio: ['ignore', 'inherit', 'inherit'],
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...extraEnv },
   });

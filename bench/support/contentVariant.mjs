@@ -9,17 +9,19 @@ const VARIANT_PLAYER_ROUTE = '/audioplayer_1718000100_0f1e2d3c4b';
 
 const skipped = new Set(['node_modules', 'dist', '.git', 'test-results', '.expo']);
 
-function variantModule(buttons, tracks) {
+function variantModule(buttons, tracks, longTrack) {
   return `import type { DashboardEntry, PageButton, PageEntry, PlayerEntry, Track } from '../model';
 
 const BUTTONS = ${buttons};
 const TRACKS = ${tracks};
 const ROUTE = '${VARIANT_PLAYER_ROUTE}';
+const LONG_TRACK: string | null = ${JSON.stringify(longTrack)};
 
 function grownTracks(tracks: readonly Track[]): Track[] {
   return Array.from({ length: TRACKS }, (_, i) => {
     const track = tracks[i % tracks.length];
-    return { ...track, info: { ...track.info, title: \`Track \${i + 1}\` } };
+    const location = i === 0 && LONG_TRACK !== null ? LONG_TRACK : track.location;
+    return { ...track, location, info: { ...track.info, title: \`Track \${i + 1}\` } };
   });
 }
 
@@ -49,12 +51,41 @@ export function withVariant(pages: readonly PageEntry[]): readonly PageEntry[] {
 `;
 }
 
+const LONG_TRACK = 'downloaded_assets/variant_long_track.mp3';
+
+/** ID3v2 tag length at the start of an MP3 (0 without one): the header's ten bytes plus its synchsafe size. */
+function id3Length(bytes) {
+  if (bytes.length < 10 || bytes.toString('latin1', 0, 3) !== 'ID3') return 0;
+  return 10 + ((bytes[6] << 21) | (bytes[7] << 14) | (bytes[8] << 7) | bytes[9]);
+}
+
+/**
+ * Writes a long packaged track into the copy: the player page's first track `times` over (MP3 frames
+ * stand on their own, so the copies play one after the other), registered in the asset table.
+ */
+function writeLongTrack(dir, times) {
+  const assetTable = path.join(dir, 'src/content/app/assetModules.ts');
+  const table = readFileSync(assetTable, 'utf8');
+  const first = /'(downloaded_assets\/audioplayer_1718000100_0f1e2d3c4b\/[^']+\.mp3)'/.exec(table);
+  if (!first) throw new Error('the player page has no packaged track in the asset table');
+  const track = readFileSync(path.join(dir, 'assets', first[1]));
+  const frames = track.subarray(id3Length(track));
+  writeFileSync(
+    path.join(dir, 'assets', LONG_TRACK),
+    Buffer.concat([track, ...Array(times - 1).fill(frames)]),
+  );
+  writeFileSync(
+    assetTable,
+    table.replace(/\n};\s*$/, `\n  '${LONG_TRACK}': require('../../../assets/${LONG_TRACK}'),\n};\n`),
+  );
+}
+
 /**
  * Copies the sources at `repoRoot` to `dir` with a dashboard of `buttons` page buttons and a player
- * page of `tracks` tracks, linked to the packages in `nodeModules`; returns the copy's root, ready
- * for a web export.
+ * page of `tracks` tracks (the first `longTrack` times as long as the packaged one, when given),
+ * linked to the packages in `nodeModules`; returns the copy's root, ready for a web export.
  */
-export function writeContentVariant(repoRoot, dir, { buttons, tracks }, nodeModules) {
+export function writeContentVariant(repoRoot, dir, { buttons, tracks, longTrack }, nodeModules) {
   rmSync(dir, { recursive: true, force: true });
   mkdirSync(dir, { recursive: true });
   cpSync(repoRoot, dir, {
@@ -75,6 +106,10 @@ export function appPages(links: AboutLinks): readonly PageEntry[] {
 }
 `,
   );
-  writeFileSync(path.join(dir, 'src/content/app/variant.ts'), variantModule(buttons, tracks));
+  if (longTrack) writeLongTrack(dir, longTrack);
+  writeFileSync(
+    path.join(dir, 'src/content/app/variant.ts'),
+    variantModule(buttons, tracks, longTrack ? LONG_TRACK : null),
+  );
   return dir;
 }
