@@ -1,6 +1,7 @@
 // Content variants for the growth figures: a copy of the repository in a temporary folder whose
 // content module hands the app more dashboard buttons and a longer playlist. The app itself never
-// sees these; only the copy's content entry point is rewritten.
+// sees these; only the copy's content entry point (and, for a long track, its asset table) is rewritten.
+import { Buffer } from 'node:buffer';
 import { cpSync, mkdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
