@@ -18,11 +18,12 @@ jest.useFakeTimers({
   ],
 });
 
-describeCrashReporter('native crash reporter', () => {
-  // Required here, after the fake interval is in place.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const module = require('./SentryNativeReporter') as {
-    SentryNativeReporter: new () => SentryNativeReporter;
-  };
-  return new module.SentryNativeReporter();
-});
+// Required after the fake interval is in place (an import would be hoisted above it), and at
+// collection time, so that the SDK's slow first transform on a cold cache is not counted against
+// the first test's time limit.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { SentryNativeReporter: Reporter } = require('./SentryNativeReporter') as {
+  SentryNativeReporter: new () => SentryNativeReporter;
+};
+
+describeCrashReporter('native crash reporter', () => new Reporter());
