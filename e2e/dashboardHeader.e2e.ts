@@ -52,17 +52,20 @@ test.describe('the dashboard header', () => {
       expect(await linkTakesPointer(page)).toBe(true);
 
       await scrollGrid(page, scroll);
-      const now = await positions(page);
-      expect(now.menuButton).toBeCloseTo(start.menuButton - contentUp, 0);
-      expect(now.link).toBeCloseTo(start.link - contentUp, 0);
-      expect(now.grid).toBeCloseTo(start.grid - scroll, 0);
-      expect(await linkTakesPointer(page)).toBe(linkReachable);
-      // The picture of the area moves only once the toolbar does.
-      const picture = await page.getByTestId('dashboard').evaluate((grid) => {
-        const image = grid.querySelector('img');
-        return image === null ? null : image.getBoundingClientRect().y;
-      });
-      if (picture !== null) expect(picture).toBeLessThanOrEqual(0.5 - contentUp);
+      // The header follows the scroll event a frame later; a busy machine may need a few.
+      await expect(async () => {
+        const now = await positions(page);
+        expect(now.menuButton).toBeCloseTo(start.menuButton - contentUp, 0);
+        expect(now.link).toBeCloseTo(start.link - contentUp, 0);
+        expect(now.grid).toBeCloseTo(start.grid - scroll, 0);
+        expect(await linkTakesPointer(page)).toBe(linkReachable);
+        // The picture of the area moves only once the toolbar does.
+        const picture = await page.getByTestId('dashboard').evaluate((grid) => {
+          const image = grid.querySelector('img');
+          return image === null ? null : image.getBoundingClientRect().y;
+        });
+        if (picture !== null) expect(picture).toBeLessThanOrEqual(0.5 - contentUp);
+      }).toPass();
     });
   }
 
