@@ -1,6 +1,8 @@
 // Tap Play → "playing" in Chromium, and main-thread task time per second while playing: the app's
 // play button on a packaged track against a bare <audio> element playing the same file on an empty
 // page, in the same run, at normal and 4× slowed CPU. Prints medians and ratios; asserts nothing.
+// The task time is also printed per half second of the playing window, which shows how much of
+// it is the transition into playing (the press, the button's morph) and how much steady playback.
 // The player page's first track is made a few minutes long (a content variant), so the playing
 // figure is steady playback, not track changes. BENCH_SOURCE names the sources the variant is made
 // from (default: this checkout); BENCH_DIST reuses its export. BENCH_RUNS=7,5 sets the runs at 1× and 4×.
@@ -17,6 +19,7 @@ import { median, ms, ratio, table } from './support/stats.mjs';
 
 const [RUNS_1X, RUNS_4X] = (process.env.BENCH_RUNS ?? '7,5').split(',').map(Number);
 const PLAYING_WINDOW_MS = 3000;
+const SLICES = 6;
 const PORT = Number(process.env.BENCH_PORT ?? 4345);
 const REPORTS = 'https://reports.bench.test';
 const repo = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
@@ -49,13 +52,23 @@ function instrument() {
   };
 }
 
-/** Main-thread task time per second over a window of the page's life, from the browser's counters. */
-async function taskTimePerSecond(cdp) {
+/**
+ * Main-thread task time over a window of the page's life, from the browser's counters: per second
+ * over the whole window, and in ms for each of its slices (where in the window the time goes).
+ */
+async function taskTimeWhilePlaying(cdp) {
   const taskTime = async () =>
     (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration').value;
-  const before = await taskTime();
-  await new Promise((resolve) => setTimeout(resolve, PLAYING_WINDOW_MS));
-  return ((await taskTime()) - before) * (1000 / (PLAYING_WINDOW_MS / 1000));
+  const start = await taskTime();
+  const slices = [];
+  let before = start;
+  for (let slice = 0; slice < SLICES; slice += 1) {
+    await new Promise((resolve) => setTimeout(resolve, PLAYING_WINDOW_MS / SLICES));
+    const after = await taskTime();
+    slices.push((after - before) * 1000);
+    before = after;
+  }
+  return { perSecond: (before - start) * (1000 / (PLAYING_WINDOW_MS / 1000)), slices };
 }
 
 async function openPage(context, cpu) {
@@ -79,7 +92,7 @@ async function appRun(context, cpu) {
     latency: window.bench.playingAt - window.bench.tapAt,
     src: window.bench.src,
   }));
-  return { latency, src, perSecond: await taskTimePerSecond(cdp) };
+  return { latency, src, ...(await taskTimeWhilePlaying(cdp)) };
 }
 
 // An empty page on the app's origin (the browser keeps other origins away from loopback files).
@@ -109,7 +122,7 @@ async function bareRun(context, cpu, src) {
   await page.click('#bench-play');
   await page.waitForFunction(() => window.bench.playingAt > 0);
   const latency = await page.evaluate(() => window.bench.playingAt - window.bench.tapAt);
-  return { latency, perSecond: await taskTimePerSecond(cdp) };
+  return { latency, ...(await taskTimeWhilePlaying(cdp)) };
 }
 
 const executablePath =
@@ -120,6 +133,7 @@ const browser = await chromium.launch({
   args: ['--autoplay-policy=no-user-gesture-required', '--mute-audio', '--disable-gpu', '--no-first-run'],
 });
 const rows = [];
+const sliceRows = [];
 try {
   for (const [cpu, runs] of [
     [1, RUNS_1X],
@@ -153,6 +167,11 @@ try {
         ms(pick(app, 'perSecond')),
       ],
     );
+    const sliceMedians = (list) => list[0].slices.map((_, i) => ms(median(list.map((r) => r.slices[i]))));
+    sliceRows.push(
+      [`bare <audio>, CPU ${cpu}×`, ...sliceMedians(bare)],
+      [`this app, CPU ${cpu}×`, ...sliceMedians(app)],
+    );
     rows[rows.length - 2].push(ratio(pick(app, 'latency'), pick(bare, 'latency')));
     rows[rows.length - 1].push(ratio(pick(app, 'perSecond'), pick(bare, 'perSecond')));
   }
@@ -162,3 +181,14 @@ try {
 }
 console.log(`\nPlayback, medians (task time over ${PLAYING_WINDOW_MS / 1000} s of playing)\n`);
 console.log(table(['figure', 'bare <audio>', 'this app', 'ratio'], rows));
+const sliceMs = PLAYING_WINDOW_MS / SLICES;
+console.log(`\nMain-thread task time in each ${sliceMs} ms of that window, medians\n`);
+console.log(
+  table(
+    [
+      'page',
+      ...Array.from({ length: SLICES }, (_, i) => `${(i * sliceMs) / 1000}–${((i + 1) * sliceMs) / 1000} s`),
+    ],
+    sliceRows,
+  ),
+);
