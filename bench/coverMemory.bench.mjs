@@ -4,13 +4,11 @@
 // listeners before and after. Asserts nothing.
 // BENCH_DIST reuses an exported web build; otherwise one is exported first. COVER_CHANGES
 // changes the number of track changes.
-import { execFileSync } from 'node:child_process';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { chromium } from '@playwright/test';
-
 import { exportWeb } from '../scripts/exportWeb.mjs';
+import { launchChromium } from './support/browser.mjs';
 import { serve } from '../scripts/serve.mjs';
 
 const CHANGES = Number(process.env.COVER_CHANGES ?? 200);
@@ -101,13 +99,8 @@ const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 const row = (name, f) =>
   `${name.padEnd(8)} heap ${mb(f.heap).padStart(9)}  live blob URLs ${String(f.live).padStart(4)} holding ${kb(f.liveBytes)} (made ${f.created}, released ${f.revoked})  event listeners ${String(f.listeners).padStart(5)}  DOM nodes ${f.nodes}`;
 
-const executablePath =
-  process.env.CHROMIUM_PATH ?? execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
 const server = await serve(path.join(out), PORT);
-const browser = await chromium.launch({
-  executablePath,
-  args: ['--autoplay-policy=no-user-gesture-required', '--mute-audio', '--disable-gpu', '--no-first-run'],
-});
+const browser = await launchChromium(['--autoplay-policy=no-user-gesture-required']);
 try {
   const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
   await context.route('https://reports.bench.test/**', (route) =>

@@ -5,13 +5,12 @@
 //   BENCH_RUNS=9,5                   runs at 1× and at 4× CPU (growth: BENCH_GROWTH_RUNS=5,3)
 //   BENCH_SKIP_GROWTH=1              leaves out the content variants
 //   BENCH_SOURCE                     sources the variants are made from (default: this checkout)
-import { execFileSync, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { chromium } from '@playwright/test';
-
 import { exportWeb } from '../scripts/exportWeb.mjs';
+import { launchChromium } from './support/browser.mjs';
 import { serve } from '../scripts/serve.mjs';
 import { BLANK_TEXT, exportBlankApp } from './support/blankApp.mjs';
 import { writeContentVariant } from './support/contentVariant.mjs';
@@ -69,12 +68,7 @@ const blankUrl = await served(blank);
 const oursUrl = await served(ours);
 for (const variant of variants) variant.url = await served(variant.dist);
 
-const executablePath =
-  process.env.CHROMIUM_PATH ?? execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-const browser = await chromium.launch({
-  executablePath,
-  args: ['--disable-gpu', '--no-first-run', '--mute-audio', '--disable-background-networking'],
-});
+const browser = await launchChromium();
 // The report server's answer switches interstitials off, so a tap opens the page itself.
 const routeReports = (context) =>
   context.route(`${REPORTS}/**`, (route) =>

@@ -6,13 +6,11 @@
 // The player page's first track is made a few minutes long (a content variant), so the playing
 // figure is steady playback, not track changes. BENCH_SOURCE names the sources the variant is made
 // from (default: this checkout); BENCH_DIST reuses its export. BENCH_RUNS=7,5 sets the runs at 1× and 4×.
-import { execFileSync } from 'node:child_process';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { chromium } from '@playwright/test';
-
 import { exportWeb } from '../scripts/exportWeb.mjs';
+import { launchChromium } from './support/browser.mjs';
 import { serve } from '../scripts/serve.mjs';
 import { writeContentVariant } from './support/contentVariant.mjs';
 import { median, ms, ratio, table } from './support/stats.mjs';
@@ -125,13 +123,8 @@ async function bareRun(context, cpu, src) {
   return { latency, ...(await taskTimeWhilePlaying(cdp)) };
 }
 
-const executablePath =
-  process.env.CHROMIUM_PATH ?? execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
 const server = await serve(path.join(out), PORT);
-const browser = await chromium.launch({
-  executablePath,
-  args: ['--autoplay-policy=no-user-gesture-required', '--mute-audio', '--disable-gpu', '--no-first-run'],
-});
+const browser = await launchChromium(['--autoplay-policy=no-user-gesture-required']);
 const rows = [];
 const sliceRows = [];
 try {
