@@ -3,45 +3,78 @@ import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, useTheme } from 'react-native-paper';
 
 import { currentDefinition } from '@/content/lookups';
-import type { PageEntry } from '@/content/model';
+import type { PageDefinition, PageEntry } from '@/content/model';
 import { DashboardScreen } from '@/pages/dashboard/DashboardScreen';
 
 import { useAppConfig } from './AppConfigContext';
 import { PageFailsAlone } from './PageFailsAlone';
-import { reloadableLazy } from './reloadableLazy';
-import { screenModule } from './screenModule';
+import { reloadableLazy, type ReloadableLazy } from './reloadableLazy';
+import { screenModule, type ScreenModule } from './screenModule';
+
+/** A page whose code loads apart from the start-up bundle, and whose failed load can be tried again. */
+interface LazyPage<P extends object> {
+  readonly module: ScreenModule<unknown>;
+  readonly screen: ReloadableLazy<P>;
+  /** The screen once its code has loaded. */
+  loaded(): ComponentType<P> | undefined;
+}
+
+function lazyPage<M, P extends object>(
+  importer: () => Promise<M>,
+  screenOf: (module: M) => ComponentType<P>,
+): LazyPage<P> {
+  const module = screenModule(importer);
+  return {
+    module,
+    screen: reloadableLazy(() => module.load().then(screenOf)),
+    loaded: () => {
+      const ready = module.loaded();
+      return ready === undefined ? undefined : screenOf(ready);
+    },
+  };
+}
 
 // Only the first page is in the start-up bundle; the others load once the first screen is idle, or
 // when one of them is opened before that.
-const playerModule = screenModule(() => import('@/player/PlayerScreen'));
-const aboutModule = screenModule(() => import('@/pages/about/AboutScreen'));
-const PlayerScreen = reloadableLazy(() => playerModule.load().then((m) => m.PlayerScreen));
-const AboutScreen = reloadableLazy(() => aboutModule.load().then((m) => m.AboutScreen));
+const playerPage = lazyPage(
+  () => import('@/player/PlayerScreen'),
+  (m) => m.PlayerScreen,
+);
+const aboutPage = lazyPage(
+  () => import('@/pages/about/AboutScreen'),
+  (m) => m.AboutScreen,
+);
 
 /** Loads the other pages' code ahead of their first opening. */
 export function preloadPageScreens(): void {
   // A failed load is tried again when its page is opened, where the failure can be shown.
-  void playerModule.load().catch(() => undefined);
-  void aboutModule.load().catch(() => undefined);
+  for (const page of [playerPage, aboutPage]) void page.module.load().catch(() => undefined);
 }
 
 /**
  * A page whose code had loaded when its route was first drawn draws at once; otherwise it waits
  * behind the loading fallback. The choice is kept for the route's life, so a load finishing later
- * never swaps (and remounts) a screen that is up.
+ * never swaps (and remounts) a screen that is up. A failure shows in the page's frame, and "Try
+ * again" loads the code anew.
  */
-function LoadedOrLazy<P extends object>(props: {
-  readonly loaded: ComponentType<P> | undefined;
-  readonly lazy: ComponentType<P>;
+function LazyPageRoute<P extends object>(props: {
+  readonly page: LazyPage<P>;
+  readonly definition: PageDefinition;
   readonly props: P;
 }) {
-  const [Loaded] = useState(() => props.loaded);
-  const Lazy = props.lazy;
-  if (Loaded !== undefined) return <Loaded {...props.props} />;
+  const { page } = props;
+  const [Loaded] = useState(() => page.loaded());
+  const Lazy = page.screen.Component;
   return (
-    <Suspense fallback={<PageLoading />}>
-      <Lazy {...props.props} />
-    </Suspense>
+    <PageFailsAlone page={props.definition} onRetry={page.screen.reloadIfFailed}>
+      {Loaded !== undefined ? (
+        <Loaded {...props.props} />
+      ) : (
+        <Suspense fallback={<PageLoading />}>
+          <Lazy {...props.props} />
+        </Suspense>
+      )}
+    </PageFailsAlone>
   );
 }
 
@@ -60,27 +93,11 @@ export function PageRoute({ entry }: { readonly entry: PageEntry }) {
     }
     case 'player': {
       const definition = currentDefinition(pages, route, entry.page);
-      return (
-        <PageFailsAlone page={definition} onRetry={PlayerScreen.reloadIfFailed}>
-          <LoadedOrLazy
-            loaded={playerModule.loaded()?.PlayerScreen}
-            lazy={PlayerScreen.Component}
-            props={{ definition }}
-          />
-        </PageFailsAlone>
-      );
+      return <LazyPageRoute page={playerPage} definition={definition} props={{ definition }} />;
     }
     case 'about': {
       const definition = currentDefinition(pages, route, entry.page);
-      return (
-        <PageFailsAlone page={definition} onRetry={AboutScreen.reloadIfFailed}>
-          <LoadedOrLazy
-            loaded={aboutModule.loaded()?.AboutScreen}
-            lazy={AboutScreen.Component}
-            props={{ definition }}
-          />
-        </PageFailsAlone>
-      );
+      return <LazyPageRoute page={aboutPage} definition={definition} props={{ definition }} />;
     }
   }
 }
