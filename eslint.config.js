@@ -9,6 +9,13 @@ const resolvedExtensions = ['.web', '.native', ''].flatMap((suffix) =>
   ['.ts', '.tsx', '.d.ts', '.js', '.jsx', '.json'].map((extension) => suffix + extension),
 );
 
+const platformSuffixes = {
+  group: ['*.web', '*.native', '*.ios', '*.android'],
+  message: 'Import the unsuffixed path; the platform file is picked by suffix.',
+};
+
+const streamsFromOneFile = "Import streams from '@/lib/rx'.";
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -75,16 +82,18 @@ module.exports = defineConfig([
   {
     // The bundler and the per-platform type checks pick a platform file by its suffix.
     files: ['**/*.{js,mjs,ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [platformSuffixes] }] },
+  },
+  {
+    // The bundler keeps all of a package index it is given; the app's streams come from one file.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', 'src/lib/rx.ts'],
     rules: {
       'no-restricted-imports': [
         'error',
         {
-          patterns: [
-            {
-              group: ['*.web', '*.native', '*.ios', '*.android'],
-              message: 'Import the unsuffixed path; the platform file is picked by suffix.',
-            },
-          ],
+          patterns: [platformSuffixes, { group: ['rxjs/*'], message: streamsFromOneFile }],
+          paths: [{ name: 'rxjs', message: streamsFromOneFile }],
         },
       ],
     },

@@ -1,5 +1,6 @@
 import { useMemo, useSyncExternalStore } from 'react';
-import type { Observable } from 'rxjs';
+
+import type { Observable } from './rx';
 
 interface Latest<T> {
   readonly value: T;

@@ -10,8 +10,7 @@ import {
   startWith,
   Subject,
   switchMap,
-} from 'rxjs';
-
+} from '@/lib/rx';
 import type { ChannelEnd } from '@/platform/mediaService';
 
 import type { PlaybackReport, RepeatMode, ServiceSettings, StartParams } from './protocol';

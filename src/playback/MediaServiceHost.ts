@@ -1,5 +1,4 @@
-import { BehaviorSubject, type Observable } from 'rxjs';
-
+import { BehaviorSubject, type Observable } from '@/lib/rx';
 import type { ChannelEnd } from '@/platform/mediaService';
 
 import { ArtUriKeeper } from './cover/ArtUriKeeper';

@@ -1,5 +1,4 @@
-import type { Subscription } from 'rxjs';
-
+import type { Subscription } from '@/lib/rx';
 import type { AudioPlayer, AudioSession, AudioSessionConfig } from '@/platform/audioPlayer';
 import { isPlatformError } from '@/platform/audioPlayer';
 

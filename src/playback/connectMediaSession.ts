@@ -1,4 +1,4 @@
-import { combineLatest, type Observable, type Subscription } from 'rxjs';
+import { combineLatest, type Observable, type Subscription } from '@/lib/rx';
 
 import type { PlaybackReport } from './protocol';
 import type { QueueItem } from './QueueItem';

@@ -1,5 +1,6 @@
 import TrackPlayer, { Event } from 'react-native-track-player';
-import type { Observable } from 'rxjs';
+
+import type { Observable } from '@/lib/rx';
 
 import type { QueueItem } from './QueueItem';
 import type { ServiceRequest } from './serviceMessages';

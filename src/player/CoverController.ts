@@ -1,6 +1,5 @@
-import { distinctUntilChanged, filter, map, type Subscription } from 'rxjs';
-
 import { bytesEqual } from '@/content/equality';
+import { distinctUntilChanged, filter, map, type Subscription } from '@/lib/rx';
 import { StateController } from '@/lib/StateController';
 import type { MediaServiceClient } from '@/playback/MediaServiceClient';
 import type { PlaybackReport } from '@/playback/protocol';

@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
-import { combineLatest, distinctUntilChanged, map, type Observable } from 'rxjs';
 
 import { createStrictContext } from '@/lib/createStrictContext';
 import { debugLog } from '@/lib/debugLog';
+import { combineLatest, distinctUntilChanged, map, type Observable } from '@/lib/rx';
 import { useStreamValue } from '@/lib/useStreamValue';
 import type { MediaServiceApi } from '@/playback/MediaServiceClient';
 import type { PlaybackReport } from '@/playback/protocol';

@@ -1,5 +1,4 @@
-import type { Observable, Subscription } from 'rxjs';
-
+import type { Observable, Subscription } from '@/lib/rx';
 import { StateController } from '@/lib/StateController';
 import { TRACK_ERROR_EVENT } from '@/playback/protocol';
 

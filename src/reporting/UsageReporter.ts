@@ -1,4 +1,4 @@
-import { Subject } from 'rxjs';
+import { Subject } from '@/lib/rx';
 
 import { applyPingAnswer } from './applyPingAnswer';
 import type { FetchLike, LifecycleSource, LifecycleState, TimerHandle, Timers } from './collaborators';

@@ -1,5 +1,6 @@
 import type { ComponentType, ReactElement } from 'react';
-import type { Observable } from 'rxjs';
+
+import type { Observable } from '@/lib/rx';
 
 /** The events interstitial and banner ads report, by the app's own names. */
 export type AdEvent =

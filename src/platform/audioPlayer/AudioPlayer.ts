@@ -1,6 +1,6 @@
 // The audio player facility the playback task runs on: its types and the facility that
 // index.web.ts and index.native.ts each implement. Times are milliseconds throughout.
-import type { Observable } from 'rxjs';
+import type { Observable } from '@/lib/rx';
 
 import type { PlatformError } from './PlatformError';
 

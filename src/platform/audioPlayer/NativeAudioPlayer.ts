@@ -1,5 +1,6 @@
 import TrackPlayer, { Event, RepeatMode, State, type Track } from 'react-native-track-player';
-import { BehaviorSubject, distinctUntilChanged, type Observable } from 'rxjs';
+
+import { BehaviorSubject, distinctUntilChanged, type Observable } from '@/lib/rx';
 
 import type {
   AudioPlayer,

@@ -1,4 +1,4 @@
-import { Subject } from 'rxjs';
+import { Subject } from '@/lib/rx';
 
 import { copyMessage } from './copyMessage';
 import type { ChannelEnd, MessageCopier } from './index';

@@ -1,4 +1,4 @@
-import type { Observable } from 'rxjs';
+import type { Observable } from '@/lib/rx';
 
 export { createMessageChannel } from './createMessageChannel';
 

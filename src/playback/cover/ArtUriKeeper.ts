@@ -1,4 +1,4 @@
-import { combineLatest, type Observable } from 'rxjs';
+import { combineLatest, type Observable } from '@/lib/rx';
 
 import type { QueueItem } from '../QueueItem';
 

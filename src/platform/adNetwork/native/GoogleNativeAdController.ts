@@ -1,5 +1,6 @@
 import { NativeAd } from 'react-native-google-mobile-ads';
-import { BehaviorSubject } from 'rxjs';
+
+import { BehaviorSubject } from '@/lib/rx';
 
 import type { NativeAdController, NativeAdLoadState } from '../AdNetwork';
 

@@ -1,4 +1,4 @@
-import { BehaviorSubject } from 'rxjs';
+import { BehaviorSubject } from '@/lib/rx';
 
 import type { NativeAdController, NativeAdLoadState } from '../AdNetwork';
 import type { PreviewTiming } from './PreviewTiming';
