@@ -150,3 +150,40 @@ test('a page whose code fails to download shows the failure in its frame; "Try a
   await expect(page).toHaveURL(DASHBOARD);
   expect(events).toHaveLength(1);
 });
+
+test('a failure before the crash-reporting code has loaded still arrives with the scope; a failed download is tried again', async ({
+  page,
+}) => {
+  const events = await crashEvents(page);
+  // The reporting code's first download (started once the first page is idle) fails.
+  const downloads: string[] = [];
+  await page.route('**/sentryBrowser-*.js', (route) => {
+    downloads.push(route.request().url());
+    return downloads.length === 1 ? route.abort('internetdisconnected') : route.fallback();
+  });
+  await openDashboard(page);
+  await expect.poll(() => downloads.length).toBe(1);
+  expect(events).toEqual([]);
+
+  await page.evaluate(() => {
+    setTimeout(() => {
+      throw new Error('e2e before the reporter loaded');
+    });
+  });
+  await expect.poll(() => events.length).toBe(1);
+  expect(downloads).toHaveLength(2);
+  const [event] = events;
+  expect(JSON.stringify(event?.exception)).toContain('e2e before the reporter loaded');
+  expect(event?.release).toBe('com.example.musicdemo+1.0.0+1003@2.0.7');
+  expect(event?.user).toMatchObject({ id: '1000001' });
+  expect(event?.tags).toMatchObject({
+    builderVersion: '2.0.7',
+    appId: 'com.example.musicdemo',
+    appVersion: '1.0.0',
+    versionCode: '1003',
+  });
+  const pages = (event?.breadcrumbs as { category?: string; message?: string }[])
+    .filter((crumb) => crumb.category === 'navigation' && crumb.message?.startsWith('/'))
+    .map((crumb) => crumb.message);
+  expect(pages).toEqual([expect.stringMatching(DASHBOARD)]);
+});

@@ -1,6 +1,7 @@
 // Fails when the first-screen bundle of a web export holds what the first screen must not load: the
-// gesture and animation libraries (the web side menu needs neither) or the glyph map of an icon set
-// the app does not draw. Reads the entry scripts named by index.html and their source maps.
+// gesture and animation libraries (the web side menu needs neither), the crash-reporting SDK (loaded
+// in a chunk of its own once the first page is up) or the glyph map of an icon set the app does not
+// draw. Reads the entry scripts named by index.html and their source maps.
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
@@ -8,6 +9,9 @@ const forbiddenPackages = [
   'react-native-gesture-handler',
   'react-native-reanimated',
   'react-native-worklets',
+  // Whole scopes: the SDK and every internal package it brings.
+  '@sentry',
+  '@sentry-internal',
 ];
 // The icon sets the app draws: content icons (Font Awesome 5) and the runtime's own (Material).
 const allowedGlyphMaps = new Set(['MaterialIcons', 'FontAwesome5Free', 'FontAwesome5Free_meta']);

@@ -37,8 +37,9 @@ export function startApp(app: StartUpCollaborators): void {
   const reportError = (error: unknown) => void zone.report(error);
   zone.run(async () => {
     // The client runs the app as part of its initialisation. The scope is set there, once and never
-    // changed later: the client is ready by then and nothing of the app has run yet, so every
-    // report, even of a failure before the initialisation has finished, carries the user and tags.
+    // changed later: the client takes it by then (the web one holds it until its SDK has loaded) and
+    // nothing of the app has run yet, so every report, even of a failure before the initialisation
+    // has finished, carries the user and tags.
     await app.crashReporter.init(crashReporterOptions(config), () => {
       configureScope(app.crashReporter, config);
       runApp(config, root, app, reportError);
