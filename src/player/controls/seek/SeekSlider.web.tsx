@@ -1,41 +1,89 @@
-import Slider from '@react-native-community/slider';
-import type { KeyboardEvent } from 'react';
-import { StyleSheet } from 'react-native';
+import { useRef, type KeyboardEvent } from 'react';
+import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
-import { seekMoveOfKey, seekAriaValue, sliderMaximum, type SeekSliderProps } from './seekMoves';
+import { seekAriaValue, seekMoveOfKey, sliderMaximum, type SeekSliderProps } from './seekMoves';
+import { sliderValueAt, THUMB_PX, type TrackSpan } from './sliderValueAt';
 
 /**
- * The browser's seek slider. The web slider has no key handling of its own, so it is made a tab stop
- * and answers the arrow keys, Home and End.
+ * The browser's seek slider: a filled track, the thumb and the rest of the track in a row, drawn
+ * from the props alone, so a redraw is three style changes rather than a rebuilt animation graph.
+ * It is a tab stop answering the arrow keys, Home and End, and a screen reader finds it as a slider.
  */
 export function SeekSlider(props: SeekSliderProps) {
+  const host = useRef<View>(null);
+  // Where the track lies while the pointer holds the thumb, and the last value the pointer gave.
+  const held = useRef<{ span: TrackSpan; valueMs: number; moved: boolean } | null>(null);
+  const maximum = sliderMaximum(props.durationMs);
+  const filled = (Math.min(Math.max(props.valueMs, 0), maximum) / maximum) * 100;
+
+  const valueOf = (event: GestureResponderEvent, span: TrackSpan) =>
+    sliderValueAt(event.nativeEvent.pageX, span, maximum);
+  const grant = () => {
+    // react-native-web hands the host element as the view's ref.
+    const element = host.current as unknown as HTMLElement | null;
+    const rect = element?.getBoundingClientRect();
+    const span = { left: (rect?.left ?? 0) + window.scrollX, width: rect?.width ?? 0 };
+    held.current = { span, valueMs: props.valueMs, moved: false };
+  };
+  const move = (event: GestureResponderEvent) => {
+    const hold = held.current;
+    if (hold === null) return;
+    const valueMs = valueOf(event, hold.span);
+    if (valueMs === hold.valueMs) return;
+    held.current = { ...hold, valueMs, moved: true };
+    props.onDrag(valueMs);
+  };
+  const release = (event: GestureResponderEvent) => {
+    const hold = held.current;
+    held.current = null;
+    if (hold !== null) props.onRelease(valueOf(event, hold.span));
+  };
+  // The browser took the pointer (a scroll, a drag of the page): the thumb stays where it was
+  // dragged to, and the drag ends there rather than holding the thumb for good.
+  const terminate = () => {
+    const hold = held.current;
+    held.current = null;
+    if (hold?.moved === true) props.onRelease(hold.valueMs);
+  };
+
   const onKeyDown = (event: KeyboardEvent) => {
-    const move = seekMoveOfKey(event);
-    if (move === undefined) return;
+    const step = seekMoveOfKey(event);
+    if (step === undefined) return;
     // The page would scroll on the arrows, Home and End otherwise.
     event.preventDefault();
-    props.onMove(move);
+    props.onMove(step);
   };
   // react-native-web hands onKeyDown to the element; React Native's view types do not list it.
   const keyboard = { focusable: true, onKeyDown };
+
   return (
-    <Slider
+    <View
+      ref={host}
       style={styles.slider}
-      minimumValue={0}
-      maximumValue={sliderMaximum(props.durationMs)}
-      step={0}
-      value={props.valueMs}
-      onValueChange={props.onDrag}
-      onSlidingComplete={props.onRelease}
-      minimumTrackTintColor={props.color}
-      thumbTintColor={props.color}
+      accessibilityRole="adjustable"
       accessibilityLabel="Seek"
       {...seekAriaValue(props)}
       {...keyboard}
-    />
+      onStartShouldSetResponder={() => true}
+      onMoveShouldSetResponder={() => true}
+      onResponderTerminationRequest={() => false}
+      onResponderGrant={grant}
+      onResponderMove={move}
+      onResponderRelease={release}
+      onResponderTerminate={terminate}
+    >
+      <View pointerEvents="none" style={[styles.track, { backgroundColor: props.color, flexGrow: filled }]} />
+      <View pointerEvents="none" style={[styles.thumb, { backgroundColor: props.color }]} />
+      <View pointerEvents="none" style={[styles.track, styles.rest, { flexGrow: 100 - filled }]} />
+    </View>
   );
 }
 
+const TRACK_HEIGHT = 4;
+
 const styles = StyleSheet.create({
-  slider: { alignSelf: 'stretch', height: 40 },
+  slider: { alignSelf: 'stretch', height: 40, flexDirection: 'row', alignItems: 'center' },
+  track: { height: TRACK_HEIGHT, borderRadius: TRACK_HEIGHT / 2, userSelect: 'none' },
+  rest: { backgroundColor: '#939393' },
+  thumb: { width: THUMB_PX, height: THUMB_PX, borderRadius: THUMB_PX / 2, zIndex: 1 },
 });
