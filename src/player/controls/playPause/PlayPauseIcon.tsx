@@ -1,17 +1,19 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
-import { Animated, Platform, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
+
+import type { PlayPauseIconProps } from './PlayPauseIconProps';
 
 const MORPH_MS = 200;
 
-/** The play symbol turning into the pause symbol (0 → 1) and back, over 200 ms. */
-export function PlayPauseIcon({ playing, size, color }: { playing: boolean; size: number; color: string }) {
+/** The play symbol turning into the pause symbol (0 → 1) and back, over 200 ms, on the native driver. */
+export function PlayPauseIcon({ playing, size, color }: PlayPauseIconProps) {
   const [progress] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const morph = Animated.timing(progress, {
       toValue: playing ? 1 : 0,
       duration: MORPH_MS,
-      useNativeDriver: Platform.OS !== 'web',
+      useNativeDriver: true,
     });
     morph.start();
     return () => morph.stop();

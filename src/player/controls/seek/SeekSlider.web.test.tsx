@@ -1,5 +1,6 @@
 import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
+
+import { DocumentRender } from '@test/web/renderInDocument';
 
 import type { SeekMove, SeekSliderProps } from './seekMoves';
 import { SeekSlider } from './SeekSlider';
@@ -7,8 +8,7 @@ import { SeekSlider } from './SeekSlider';
 // The slider's box on the page: the thumb's centre travels from x = 110 to x = 310.
 const BOX = { left: 100, width: 220, top: 0, height: 40 };
 
-let root: Root;
-let host: HTMLElement;
+let view: DocumentRender;
 let calls: string[];
 
 function props(overrides: Partial<SeekSliderProps> = {}): SeekSliderProps {
@@ -24,8 +24,8 @@ function props(overrides: Partial<SeekSliderProps> = {}): SeekSliderProps {
 }
 
 async function renderSlider(overrides: Partial<SeekSliderProps> = {}) {
-  await act(async () => root.render(<SeekSlider {...props(overrides)} />));
-  const slider = host.querySelector<HTMLElement>('[role="slider"]');
+  await view.render(<SeekSlider {...props(overrides)} />);
+  const slider = view.host.querySelector<HTMLElement>('[role="slider"]');
   if (slider === null) throw new Error('no slider drawn');
   // jsdom lays nothing out: the test gives the slider its box.
   slider.getBoundingClientRect = () => ({
@@ -56,15 +56,10 @@ function mouse(target: EventTarget, type: string, pageX: number) {
 
 beforeEach(() => {
   calls = [];
-  host = document.createElement('div');
-  document.body.append(host);
-  root = createRoot(host);
+  view = new DocumentRender();
 });
 
-afterEach(async () => {
-  await act(async () => root.unmount());
-  host.remove();
-});
+afterEach(() => view.unmount());
 
 test.each([
   ['the start', 0, 200_000, '0', '200', 0],
