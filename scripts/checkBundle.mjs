@@ -1,7 +1,7 @@
 // Fails when the first-screen bundle of a web export holds what the first screen must not load: the
 // gesture and animation libraries (the web side menu needs neither), the crash-reporting SDK (loaded
-// in a chunk of its own once the first page is up) or the glyph map of an icon set the app does not
-// draw. Reads the entry scripts named by index.html and their source maps.
+// in a chunk of its own once the first page is up) or a package's glyph map of an icon set the app
+// does not draw whole. Reads the entry scripts named by index.html and their source maps.
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
@@ -13,8 +13,9 @@ const forbiddenPackages = [
   '@sentry',
   '@sentry-internal',
 ];
-// The icon sets the app draws: content icons (Font Awesome 5) and the runtime's own (Material).
-const allowedGlyphMaps = new Set(['MaterialIcons', 'FontAwesome5Free', 'FontAwesome5Free_meta']);
+// The content icons' set (Font Awesome 5) is drawn through the package; the runtime's own icons
+// (Material) through a glyph map of the app's, with only the glyphs it draws.
+const allowedGlyphMaps = new Set(['FontAwesome5Free', 'FontAwesome5Free_meta']);
 
 /** The offending sources of the export in `dist`: one line each, empty when the bundle is clean. */
 export function firstScreenOffenders(dist) {

@@ -4,6 +4,8 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 
+import ts from 'typescript';
+
 import { appDrawer, appPages, appTheme } from '@/content/app';
 import { fontLibrary, fontFaceName } from '@/content/fonts';
 
@@ -76,15 +78,22 @@ function sourceFiles(dir: string): string[] {
   });
 }
 
-/** Every string literal in the app's sources (tests left out). */
+/**
+ * Every string literal, every static part of a template and every JSX text in the app's sources
+ * (tests left out), read by the TypeScript parser: a pattern match loses step at a quote or
+ * backtick inside a comment or a template and skips whatever literals follow.
+ */
 function sourceLiterals(): string[] {
   const literals: string[] = [];
-  for (const file of sourceFiles(join(repo, 'src'))) {
-    for (const match of readFileSync(file, 'utf8').matchAll(
-      /'((?:[^'\\\n]|\\.)*)'|"((?:[^"\\\n]|\\.)*)"|`([^`$\\]*)`/g,
-    )) {
-      literals.push(match[1] ?? match[2] ?? match[3] ?? '');
+  const visit = (node: ts.Node) => {
+    if (ts.isStringLiteralLike(node) || ts.isTemplateLiteralToken(node) || ts.isJsxText(node)) {
+      literals.push(node.text);
     }
+    ts.forEachChild(node, visit);
+  };
+  for (const file of sourceFiles(join(repo, 'src'))) {
+    const kind = file.endsWith('.tsx') ? ts.ScriptKind.TSX : ts.ScriptKind.TS;
+    visit(ts.createSourceFile(file, readFileSync(file, 'utf8'), ts.ScriptTarget.Latest, false, kind));
   }
   return literals;
 }

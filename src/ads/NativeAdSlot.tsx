@@ -1,7 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Text, useTheme } from 'react-native-paper';
+
+import { MaterialIcons } from '@/pages/MaterialIcons';
 
 import { useAdsEnvironment } from './AdsEnvironment';
 import { nativeAdStyleOptions } from './nativeAdStyleOptions';

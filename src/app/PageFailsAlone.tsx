@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -6,6 +5,7 @@ import { IconButton, Text, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { PageDefinition } from '@/content/model';
+import { MaterialIcons } from '@/pages/MaterialIcons';
 import { PageFrame } from '@/pages/PageFrame';
 
 import { usePageNavigation } from './navigation';

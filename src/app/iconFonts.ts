@@ -1,5 +1,6 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+
+import { MaterialIcons } from '@/pages/MaterialIcons';
 
 // The icon sets' fonts cut to the glyphs the content and the runtime draw (npm run fonts). They are
 // registered under the sets' own family names before any icon is drawn, so the icon views find their

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '@/pages/MaterialIcons';
 
 import { paperIconName, paperIconNames } from './paperIcon';
 
@@ -12,7 +12,9 @@ describe('paper icons', () => {
     ['arrow-left', 'arrow-back'],
     ['magnify', 'search'],
     ['checkbox-marked', 'check-box'],
-    ['home', 'home'],
+    ['play-arrow', 'play-arrow'],
+    // A glyph of the icon set that the app never draws is not in its cut font either.
+    ['home', 'help-outline'],
     ['no-such-glyph', 'help-outline'],
   ])('%s is drawn as %s', (name, glyph) => {
     expect(paperIconName(name)).toBe(glyph);

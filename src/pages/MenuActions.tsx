@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { IconButton, Menu, useTheme } from 'react-native-paper';
@@ -6,6 +5,7 @@ import { IconButton, Menu, useTheme } from 'react-native-paper';
 import { usePageNavigation } from '@/app/navigation';
 import type { MenuEntry } from '@/content/model';
 
+import { MaterialIcons } from './MaterialIcons';
 import { menuItemOf, MenuEntryIconButton } from './menuEntryViews';
 import { PopupMenu } from './PopupMenu';
 

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
@@ -14,6 +13,7 @@ import { concealedProps } from '@/lib/concealedProps';
 import { closingForNavigation, useOverlayFocus } from '@/lib/useOverlayFocus';
 
 import { ContentIcon } from './ContentIcon';
+import { MaterialIcons } from './MaterialIcons';
 import { ABOUT_ICON, ABOUT_TITLE } from './menuEntryViews';
 import { pictureFill, usePageTheme } from './pageTheme';
 

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -12,6 +11,7 @@ import { resolveTextStyle } from '@/content/theme';
 
 import { DecorationView } from './DecorationView';
 import { leadingControl } from './leadingControl';
+import { MaterialIcons } from './MaterialIcons';
 import { MenuActions } from './MenuActions';
 import { usePageTheme } from './pageTheme';
 import { useSideMenuControl } from './sideMenuControl';

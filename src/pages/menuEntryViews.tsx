@@ -1,10 +1,11 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentType } from 'react';
 import { IconButton } from 'react-native-paper';
 
 import { usePageNavigation } from '@/app/navigation';
 import { ABOUT_ROUTE } from '@/content/identifiers';
 import type { MenuEntry, SetAsMenuEntry } from '@/content/model';
+
+import { MaterialIcons } from './MaterialIcons';
 
 /** What a chosen overflow-menu item can do. */
 export interface MenuItemContext {

@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { useAppDimensions } from '@/app/PhoneFrame';
+import { MaterialIcons } from '@/pages/MaterialIcons';
 import { usePageTheme } from '@/pages/pageTheme';
 
 import { CoverLayer } from './CoverLayer';

@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 import type { IconButton } from 'react-native-paper';
 
 import { cssColor } from '@/content/color';
 import type { Color } from '@/content/model';
+import { MaterialIcons } from '@/pages/MaterialIcons';
 
 export type MaterialIconName = ComponentProps<typeof MaterialIcons>['name'];
 export type PaperIconSource = ComponentProps<typeof IconButton>['icon'];

@@ -1,6 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
+
+import { MaterialIcons } from '@/pages/MaterialIcons';
 
 import type { PlayPauseIconProps } from './PlayPauseIconProps';
 

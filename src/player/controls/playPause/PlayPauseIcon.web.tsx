@@ -1,5 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { MaterialIcons } from '@/pages/MaterialIcons';
 
 import type { PlayPauseIconProps } from './PlayPauseIconProps';
 
