@@ -1,7 +1,7 @@
 // Fails when the first-screen bundle of a web export holds what the first screen must not load: the
 // gesture and animation libraries (the web side menu needs neither), the crash-reporting SDK (loaded
-// in a chunk of its own once the first page is up) or a package's glyph map of an icon set the app
-// does not draw whole. Reads the entry scripts named by index.html and their source maps.
+// in a chunk of its own once the first page is up) or an icon package's glyph map (the app's icon
+// sets map only the glyphs it draws). Reads the entry scripts named by index.html and their source maps.
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
@@ -13,9 +13,6 @@ const forbiddenPackages = [
   '@sentry',
   '@sentry-internal',
 ];
-// The content icons' set (Font Awesome 5) is drawn through the package; the runtime's own icons
-// (Material) through a glyph map of the app's, with only the glyphs it draws.
-const allowedGlyphMaps = new Set(['FontAwesome5Free', 'FontAwesome5Free_meta']);
 
 /** The offending sources of the export in `dist`: one line each, empty when the bundle is clean. */
 export function firstScreenOffenders(dist) {
@@ -28,9 +25,8 @@ export function firstScreenOffenders(dist) {
     if (!existsSync(map)) throw new Error(`${map} is missing: export with --source-maps`);
     for (const source of JSON.parse(readFileSync(map, 'utf8')).sources) {
       const pkg = forbiddenPackages.find((name) => source.includes(`/node_modules/${name}/`));
-      const glyphs = /\/glyphmaps\/([^/]+)\.json$/.exec(source);
       if (pkg) offenders.push(`${pkg}: ${source}`);
-      else if (glyphs && !allowedGlyphMaps.has(glyphs[1])) offenders.push(`unused glyph map: ${source}`);
+      else if (/\/glyphmaps\/[^/]+\.json$/.test(source)) offenders.push(`package glyph map: ${source}`);
     }
   }
   return offenders;

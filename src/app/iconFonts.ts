@@ -1,5 +1,4 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-
+import { contentIconSets } from '@/pages/ContentIcon';
 import { MaterialIcons } from '@/pages/MaterialIcons';
 
 // The icon sets' fonts cut to the glyphs the content and the runtime draw (npm run fonts). They are
@@ -7,6 +6,6 @@ import { MaterialIcons } from '@/pages/MaterialIcons';
 // font loaded and never fetch the package's full file.
 export const iconFontModules: Readonly<Record<string, number>> = {
   [MaterialIcons.getFontFamily()]: require('../../assets/fonts/MaterialIcons.ttf'),
-  [FontAwesome5.getFontFamily('solid')]: require('../../assets/fonts/FontAwesome5_Solid.ttf'),
-  [FontAwesome5.getFontFamily('brand')]: require('../../assets/fonts/FontAwesome5_Brands.ttf'),
+  [contentIconSets.solid.Icon.getFontFamily()]: require('../../assets/fonts/FontAwesome5_Solid.ttf'),
+  [contentIconSets.brands.Icon.getFontFamily()]: require('../../assets/fonts/FontAwesome5_Brands.ttf'),
 };
