@@ -160,11 +160,15 @@ export class WebAudioPlayer implements AudioPlayer {
     const index = this.index.value;
     if (index === null) return;
     this.isPlaying = true;
-    this.emitEvent();
     if (this.state.value === 'idle' || this.state.value === 'completed') void this.load(index, 0, false);
     const generation = this.generation;
+    // The element is asked first and the event told after, so the audio starts before the screen
+    // hears of it and redraws.
+    // (An element that throws rather than rejects is caught below all the same.)
+    const started = (async () => this.element.play())();
+    this.emitEvent();
     try {
-      await this.element.play();
+      await started;
     } catch (error) {
       // A newer load (a skip, the next item) drops a pending play; playback goes on with that item.
       if (generation !== this.generation && !this.disposed) return;

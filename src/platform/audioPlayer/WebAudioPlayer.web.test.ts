@@ -192,6 +192,31 @@ describe('the web audio player', () => {
     expect(player.playing).toBe(playing);
   });
 
+  test('play asks the element before it tells of playing, so the audio starts first', async () => {
+    const { element, player, notices } = await readyPlayer();
+    const order: string[] = [];
+    player.playbackEvent$.subscribe(() => order.push(`event playing=${player.playing}`));
+    // The stream hands its latest event on subscribing; only what play does counts here.
+    order.splice(0);
+    const play = element.play.bind(element);
+    element.play = () => {
+      order.push('element.play');
+      return play();
+    };
+    await player.play();
+    expect(order).toEqual(['element.play', 'event playing=true']);
+    expect(notices.at(-1)).toMatchObject({ kind: 'event' });
+  });
+
+  test('an element that throws on play, rather than rejecting, leaves the player not playing', async () => {
+    const { element, player } = await readyPlayer();
+    element.play = () => {
+      throw new Error('NotAllowedError');
+    };
+    await expect(player.play()).rejects.toThrow('NotAllowedError');
+    expect(player.playing).toBe(false);
+  });
+
   test('after stop the player is idle and an error of the emptied element is not an item failure', async () => {
     const { element, player, errors } = await readyPlayer();
     await player.play();

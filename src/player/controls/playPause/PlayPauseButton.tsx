@@ -1,3 +1,4 @@
+import { memo, useCallback, useDeferredValue } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
@@ -31,30 +32,54 @@ export function PlayPauseButton() {
   const { trackList } = usePlayerControllers();
   const { showError } = useErrorSnackbar();
   const theme = usePageTheme();
-  const face = useReportValue(faceOf, sameFace);
+  // The report that follows a tap is drawn in a render of its own after the tap's work, so the
+  // audio starting is not kept waiting behind the button's redraw.
+  const face = useDeferredValue(useReportValue(faceOf, sameFace));
   // Nothing loads while the page shows that nothing can: the ring stops turning.
   const failed = useControllerState(trackList).kind === 'TrackListFailed';
 
-  const press = () => {
-    if (face.playing) {
+  // A tap goes by the latest report, which the face may not show yet.
+  const press = useCallback(() => {
+    if (service.playbackReport?.playing === true) {
       sendWithoutWaiting(service.pause(), 'pause');
       return;
     }
     void playAction({ service, loadTrackList: () => trackList.load(), wait, showError });
-  };
+  }, [service, trackList, showError]);
 
   return (
+    <PlayPauseFace
+      playing={face.playing}
+      spinning={face.spinning && !failed}
+      color={theme.colors.primary}
+      onPress={press}
+    />
+  );
+}
+
+interface PlayPauseFaceProps {
+  readonly playing: boolean;
+  readonly spinning: boolean;
+  readonly color: string;
+  readonly onPress: () => void;
+}
+
+/** The ring and the icon button; redrawn only when what they show changes. */
+const PlayPauseFace = memo(function PlayPauseFace({ playing, spinning, color, onPress }: PlayPauseFaceProps) {
+  return (
     <View style={styles.box}>
-      <ProgressRing spinning={face.spinning && !failed} color={theme.colors.primary} />
+      <ProgressRing spinning={spinning} color={color} />
       <IconButton
-        icon={({ size, color }) => <PlayPauseIcon playing={face.playing} size={size} color={color} />}
+        icon={({ size, color: iconColor }) => (
+          <PlayPauseIcon playing={playing} size={size} color={iconColor} />
+        )}
         size={ICON_SIZE}
-        onPress={press}
-        accessibilityLabel={face.playing ? 'Pause' : 'Play'}
+        onPress={onPress}
+        accessibilityLabel={playing ? 'Pause' : 'Play'}
       />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   box: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
