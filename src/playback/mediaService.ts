@@ -9,6 +9,7 @@ import { MediaServiceClient } from './MediaServiceClient';
 import { MediaServiceHost } from './MediaServiceHost';
 import { PlaybackTask } from './PlaybackTask';
 import { SERVICE_SETTINGS } from './protocol';
+import { serviceCreated } from './serviceCreation';
 import type { ClientMessage, HostMessage } from './serviceMessages';
 
 interface Service {
@@ -36,6 +37,7 @@ function theService(): Service {
       releaseArtUri,
     );
     service = { client: new MediaServiceClient(clientEnd), host };
+    serviceCreated(host);
   }
   return service;
 }

@@ -1,9 +1,10 @@
 import { connectMediaSession } from './connectMediaSession';
-import { mediaServiceHost } from './mediaService';
+import { whenServiceCreated } from './serviceCreation';
 
 /**
  * The web build plays inside the page; its media notification is the
- * browser's Media Session, joined here to the service's host.
+ * browser's Media Session, joined to the service's host when the first
+ * player page creates the service.
  */
 export function registerPlaybackService(): void {
   if (
@@ -12,5 +13,6 @@ export function registerPlaybackService(): void {
     typeof MediaMetadata === 'undefined'
   )
     return;
-  connectMediaSession(mediaServiceHost(), navigator.mediaSession, (init) => new MediaMetadata(init));
+  const session = navigator.mediaSession;
+  whenServiceCreated((host) => connectMediaSession(host, session, (init) => new MediaMetadata(init)));
 }
