@@ -140,3 +140,40 @@ test("paper's own icon font is never fetched; its controls draw with the app's i
   expect(fonts.filter((path) => path.includes('MaterialIcons'))).not.toEqual([]);
   expect(fonts.filter((path) => path.includes('MaterialCommunityIcons'))).toEqual([]);
 });
+
+test('the first page draws in its own fonts at once: no loading screen, each face declared and fetched once', async ({
+  page,
+}) => {
+  const fonts: string[] = [];
+  page.on('request', (request) => {
+    if (/\.(ttf|otf|woff2?)(\?|$)/.test(request.url())) fonts.push(new URL(request.url()).pathname);
+  });
+  // Notes whether the loading indicator was ever drawn.
+  await page.addInitScript(() => {
+    const probe = window as unknown as { loadingShown: boolean };
+    probe.loadingShown = false;
+    new MutationObserver(() => {
+      if (document.querySelector('[aria-label="Loading"]')) probe.loadingShown = true;
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: 'Open navigation menu' })).toBeVisible();
+  expect(await page.evaluate(() => (window as unknown as { loadingShown: boolean }).loadingShown)).toBe(
+    false,
+  );
+  const faces = await page.evaluate(() => {
+    const list: string[] = [];
+    document.fonts.forEach((face) => list.push(`${face.family.replace(/"/g, '')} ${face.status}`));
+    return list.sort();
+  });
+  expect(faces).toEqual(
+    [
+      'FontAwesome5Free-Brand loaded',
+      'FontAwesome5Free-Solid loaded',
+      'Lato_700Bold loaded',
+      'Roboto_300Light loaded',
+      'material loaded',
+    ].sort(),
+  );
+  expect(new Set(fonts).size).toBe(fonts.length);
+});

@@ -1,5 +1,6 @@
 // Exports the web build into a folder; shared by the preview command, the e2e run and the benches.
 import { spawnSync } from 'node:child_process';
+import path from 'node:path';
 
 export function exportWeb(outDir, extraEnv = {}, { sourceMaps = false, cwd } = {}) {
   const started = Date.now();
@@ -18,5 +19,11 @@ export function exportWeb(outDir, extraEnv = {}, { sourceMaps = false, cwd } = {
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...extraEnv },
   });
   if (result.status !== 0) throw new Error(`web export into ${outDir} failed (exit ${result.status})`);
+  // The first page's faces go into the page itself, so they load while the script is arriving.
+  const fonts = spawnSync('npx', ['tsx', 'scripts/startupFonts.ts', path.resolve(cwd ?? '.', outDir)], {
+    cwd,
+    stdio: ['ignore', 'inherit', 'inherit'],
+  });
+  if (fonts.status !== 0) throw new Error(`naming the first page's fonts in ${outDir} failed`);
   console.log(`exported ${outDir} in ${((Date.now() - started) / 1000).toFixed(1)} s`);
 }

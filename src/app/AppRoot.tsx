@@ -13,12 +13,14 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AdsEnvironmentProvider, appAdsEnvironment } from '@/ads/AdsEnvironment';
+import { fontFaceNames } from '@/content/fontUses';
 import { loadFonts } from '@/content/loadFonts';
 import { toPaperTheme, type AppTheme } from '@/content/theme';
 import { whenIdle } from '@/lib/whenIdle';
 
 import type { AppConfig } from './AppConfig';
 import { AppConfigProvider } from './AppConfigContext';
+import { fontsDrawable } from './fontsDrawable';
 import { GestureRoot } from './GestureRoot';
 import { iconFontModules } from './iconFonts';
 import { PageErrorBoundary, ScreenErrorReportProvider, type ReportScreenError } from './PageErrorBoundary';
@@ -103,17 +105,28 @@ function AppShell({ config, onNavigationReady }: Omit<AppRootProps, 'reportScree
 }
 
 /**
- * True once the content's fonts and the icon fonts are registered. A font that fails to load still
- * lets the pages come up (in the platform's font); the failure itself goes on to the guarded zone.
+ * True once the content's fonts and the icon fonts are registered: from the first render when the
+ * page already holds them loaded (the web page fetches them while the script arrives), else after
+ * they load. A font that fails to load still lets the pages come up (in the platform's font); the
+ * failure itself goes on to the guarded zone.
  */
 function useFontsReady(config: AppConfig): boolean {
-  const [ready, setReady] = useState(false);
+  const [ready, setReady] = useState(() => startupFontsDrawable(config));
   useEffect(() => {
     void Promise.all([loadFonts(config.pages, config.theme), loadAsync(iconFontModules)]).finally(() =>
       setReady(true),
     );
   }, [config]);
   return ready;
+}
+
+function startupFontsDrawable(config: AppConfig): boolean {
+  try {
+    return fontsDrawable([...fontFaceNames(config.pages, config.theme), ...Object.keys(iconFontModules)]);
+  } catch {
+    // Content naming a family the library lacks: the load below reports it.
+    return false;
+  }
 }
 
 function navigationTheme(theme: AppTheme): Theme {

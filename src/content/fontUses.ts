@@ -1,3 +1,4 @@
+import { fontFaceName } from './fonts';
 import type { FontWeight, PageEntry, TextStyle, TextThemeSpec, ThemeSpec } from './model';
 
 /** One place in the content that names a font family. */
@@ -51,4 +52,9 @@ export function fontUses(pages: readonly PageEntry[], appTheme: ThemeSpec): Font
     }
   }
   return uses;
+}
+
+/** The faces ("Roboto_300Light") the content draws in, each once; a family the library lacks throws. */
+export function fontFaceNames(pages: readonly PageEntry[], appTheme: ThemeSpec): string[] {
+  return [...new Set(fontUses(pages, appTheme).map((use) => fontFaceName(use.family, use.weight)))];
 }

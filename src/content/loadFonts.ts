@@ -1,7 +1,6 @@
 import { loadAsync } from 'expo-font';
 
-import { fontFaceName } from './fonts';
-import { fontUses } from './fontUses';
+import { fontFaceNames } from './fontUses';
 import type { PageEntry, ThemeSpec } from './model';
 
 // The faces cut to the characters the app draws (npm run fonts); the web and the native builds
@@ -18,12 +17,7 @@ export const fontFaceModules: Readonly<Record<string, number>> = {
 
 /** The faces the content names, each with its font module; a family the library lacks throws. */
 export function fontFacesFor(pages: readonly PageEntry[], theme: ThemeSpec): Record<string, number> {
-  const faces: Record<string, number> = {};
-  for (const use of fontUses(pages, theme)) {
-    const face = fontFaceName(use.family, use.weight);
-    faces[face] = fontFaceModules[face];
-  }
-  return faces;
+  return Object.fromEntries(fontFaceNames(pages, theme).map((face) => [face, fontFaceModules[face]]));
 }
 
 /** Registers the faces the content names, so text can be drawn in them from the first frame. */
