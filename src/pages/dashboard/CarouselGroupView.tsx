@@ -54,7 +54,7 @@ export function CarouselGroupView({
                 height: p.span * cell,
               }}
             >
-              <PageButtonView button={button} />
+              <PageButtonView button={button} width={p.height} />
             </View>
           );
         })}

@@ -106,7 +106,7 @@ function GridItem(props: {
     case 'carouselGroup':
       return <CarouselGroupView group={component} width={props.width} />;
     case 'pageButton':
-      return <PageButtonView button={component} />;
+      return <PageButtonView button={component} width={props.width} />;
     case 'nativeAdCard':
       return <NativeAdCardView card={component} onRemove={props.onRemove} />;
   }

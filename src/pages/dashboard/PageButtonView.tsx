@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View, type TextStyle } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -18,13 +17,21 @@ const DEFAULT_ICON_SIZE = 30;
 const ICON_SPACE_ABOVE = (0.2 + 1) / 2;
 const LABEL_PADDING = { left: 15, top: 8, right: 15, bottom: 15 } as const;
 
-/** A picture card that opens its player page through the navigation gate. */
-export function PageButtonView({ button }: { readonly button: PageButton }) {
+/**
+ * A picture card that opens its player page through the navigation gate, `width` wide (its place in
+ * the grid or the strip).
+ */
+export function PageButtonView({ button, width }: { readonly button: PageButton; readonly width: number }) {
   const theme = usePageTheme();
   const { plainOpen } = usePageNavigation();
   const onSurface = theme.colors.onSurface;
   const iconSize = button.iconStyle.size ?? DEFAULT_ICON_SIZE;
-  const [textWidth, setTextWidth] = useState(0);
+  const border = button.shape.style === 'none' ? 0 : button.shape.width;
+  // The label panel spans the card inside its margins and border, so its text width is known before
+  // layout and the labels draw fitted from the first frame. Rounded, as the browser rounds the widths
+  // it reports for layout, and less a pixel, since the text's own width is not rounded.
+  const panelWidth = width - button.margin.left - button.margin.right - 2 * border;
+  const textWidth = Math.round(panelWidth) - LABEL_PADDING.left - LABEL_PADDING.right - 1;
   return (
     <View
       style={[
@@ -32,7 +39,7 @@ export function PageButtonView({ button }: { readonly button: PageButton }) {
         {
           backgroundColor: cssColor(button.cardColor),
           borderRadius: button.shape.radius,
-          borderWidth: button.shape.style === 'none' ? 0 : button.shape.width,
+          borderWidth: border,
           borderColor: cssColor(button.shape.color),
           marginLeft: button.margin.left,
           marginTop: button.margin.top,
@@ -70,13 +77,7 @@ export function PageButtonView({ button }: { readonly button: PageButton }) {
             <View style={{ flex: 1 - ICON_SPACE_ABOVE }} />
           </View>
         )}
-        <View
-          style={[styles.labels, { backgroundColor: cssColor(button.labelPanelColor) }]}
-          onLayout={(event) =>
-            // Less a pixel: layout widths come rounded on the web, the text's own width does not.
-            setTextWidth(event.nativeEvent.layout.width - LABEL_PADDING.left - LABEL_PADDING.right - 1)
-          }
-        >
+        <View style={[styles.labels, { backgroundColor: cssColor(button.labelPanelColor) }]}>
           <FittedLabel
             text={button.label}
             width={textWidth}
