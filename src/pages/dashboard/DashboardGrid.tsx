@@ -1,4 +1,4 @@
-import { memo, useCallback, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 
 import { NativeAdCardView } from '@/ads/NativeAdCardView';
@@ -30,6 +30,8 @@ export function DashboardGrid({ components, columns, width }: DashboardGridProps
     (gone: ComponentDefinition) => setItems((list) => list.filter((c) => c !== gone)),
     [],
   );
+  // Each item's place in the full list, its key: items after a removed card keep their views.
+  const keys = useMemo(() => new Map(components.map((c, index) => [c, index])), [components]);
   const measure = useCallback((component: ComponentDefinition, height: number) => {
     setMeasured((known) => (known.get(component) === height ? known : new Map(known).set(component, height)));
   }, []);
@@ -46,8 +48,7 @@ export function DashboardGrid({ components, columns, width }: DashboardGridProps
         const { column, span, top, height } = positions[index];
         return (
           <GridCell
-            // Keyed by the place in the full list, so items after a removed card keep their views.
-            key={components.indexOf(component)}
+            key={keys.get(component)}
             component={component}
             left={column * cell}
             top={top}
@@ -87,14 +88,16 @@ const GridCell = memo(function GridCell({
     height === undefined
       ? (event: LayoutChangeEvent) => measure(component, event.nativeEvent.layout.height)
       : undefined;
+  const onRemove = useCallback(() => remove(component), [remove, component]);
   return (
     <View onLayout={onLayout} style={{ position: 'absolute', left, top, width, height }}>
-      <GridItem component={component} width={width} onRemove={() => remove(component)} />
+      <GridItem component={component} width={width} onRemove={onRemove} />
     </View>
   );
 });
 
-function GridItem(props: {
+// Memoised too: an item moved by a height measured above it keeps its drawing, only its place changes.
+const GridItem = memo(function GridItem(props: {
   readonly component: ComponentDefinition;
   readonly width: number;
   readonly onRemove: () => void;
@@ -110,4 +113,4 @@ function GridItem(props: {
     case 'nativeAdCard':
       return <NativeAdCardView card={component} onRemove={props.onRemove} />;
   }
-}
+});

@@ -13,9 +13,10 @@ import { DashboardHeader } from './DashboardHeader';
 /** The first page: a collapsing header, then the grid of components, in one scroll view. */
 export function DashboardScreen({ definition }: { readonly definition: DashboardPageDefinition }) {
   const { pages } = useAppConfig();
-  // Until the grid is laid out, the area the app is drawn in (phone width in a wide browser window).
+  // Until the grid is laid out, the area the app is drawn in (phone width in a wide browser window):
+  // the width the grid is laid out at, so the first layout redraws nothing when they agree.
   const area = useAppDimensions();
-  const [width, setWidth] = useState<number | null>(null);
+  const [width, setWidth] = useState(area.width);
   const [scrollY] = useState(() => new Animated.Value(0));
   const scrollView = useRef<ScrollView>(null);
   const revealHeader = useCallback(() => scrollView.current?.scrollTo({ y: 0, animated: false }), []);
@@ -36,7 +37,7 @@ export function DashboardScreen({ definition }: { readonly definition: Dashboard
         <DashboardGrid
           components={dashboardComponents(pages, definition)}
           columns={definition.columns}
-          width={width ?? area.width}
+          width={width}
         />
       </Animated.ScrollView>
     </PageFrame>

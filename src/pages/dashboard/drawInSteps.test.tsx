@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { DRAW_STEP, firstDrawCount, useDrawnCount } from './drawInSteps';
+import { DRAW_STEP, firstDrawCount, nextStepSize, STEP_BUDGET_MS, useDrawnCount } from './drawInSteps';
 import type { TilePosition } from './placeTiles';
 
 const at = (top: number): TilePosition => ({ column: 0, span: 1, top, height: 100 });
@@ -15,6 +15,20 @@ describe('firstDrawCount', () => {
     ['an item starting exactly at the edge is left for later', [0, 800], 800, 1],
   ])('%s', (_, tops, height, count) => {
     expect(firstDrawCount(tops.map(at), height)).toBe(count);
+  });
+});
+
+describe('nextStepSize', () => {
+  test.each<[string, number, number, number, number]>([
+    ['a step that took its budget keeps its size', 3, 3, STEP_BUDGET_MS, 3],
+    ['a step that took a quarter of it draws four times as many', 3, 3, STEP_BUDGET_MS / 4, 12],
+    ['a step that took twice as long halves, rounding down', 5, 5, STEP_BUDGET_MS * 2, 2],
+    ['a step far over its budget still draws one', 3, 3, STEP_BUDGET_MS * 40, 1],
+    ['a very cheap step is held to the largest size', 3, 3, 0.01, 24],
+    ['a step too quick to measure doubles', 3, 3, 0, 6],
+    ['the doubling is held to the largest size too', 20, 20, 0, 24],
+  ])('%s', (_, previous, items, ms, next) => {
+    expect(nextStepSize(previous, items, ms)).toBe(next);
   });
 });
 
@@ -36,6 +50,16 @@ describe('useDrawnCount', () => {
     expect(screen.getByText(String(total))).toBeTruthy();
     await act(() => jest.runAllTimers());
     expect(screen.getByText(String(total))).toBeTruthy();
+  });
+
+  it('sizes each later step by the cost of the one before (here none: the fake clock stands still)', async () => {
+    await render(<Drawn total={100} first={3} />);
+    const counts = [];
+    for (let step = 0; step < 5; step += 1) {
+      await act(() => jest.runOnlyPendingTimers());
+      counts.push(Number(screen.getByText(/^\d+$/).props.children));
+    }
+    expect(counts).toEqual([3 + DRAW_STEP, 12, 24, 48, 72]);
   });
 
   it('follows a list that shrinks below what is drawn', async () => {
