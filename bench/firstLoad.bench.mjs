@@ -4,8 +4,7 @@
 //   BENCH_DIST / BENCH_BLANK_DIST   reuse exported builds (ours with APP_REPORT_BASE_URL=https://reports.bench.test)
 //   BENCH_RUNS=9,5                   runs at 1× and at 4× CPU (growth: BENCH_GROWTH_RUNS=5,3)
 //   BENCH_SKIP_GROWTH=1              leaves out the content variants
-//   BENCH_SOURCE                     sources the variants are made from (default: this checkout)
-import { spawnSync } from 'node:child_process';
+//   BENCH_SOURCE                     sources the variants are made from, each exported by their own export step (default: this checkout)
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -29,13 +28,10 @@ const BUTTONS = [10, 50, 200];
 const TRACKS = [5, 50, 500];
 let port = Number(process.env.BENCH_PORT ?? 4360);
 
-function exportIn(root, out) {
-  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', out], {
-    cwd: root,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', APP_REPORT_BASE_URL: REPORTS },
-  });
-  if (result.status !== 0) throw new Error(`export of ${root} failed (exit ${result.status})`);
+/** Exports a content variant with its own sources' export step, so it is built as those sources build. */
+async function exportIn(root, out) {
+  const { exportWeb: exportVariant } = await import(path.join(root, 'scripts/exportWeb.mjs'));
+  exportVariant(out, { APP_REPORT_BASE_URL: REPORTS }, { cwd: root });
   return out;
 }
 
@@ -53,7 +49,7 @@ if (!process.env.BENCH_SKIP_GROWTH) {
       shape,
       path.join(repo, 'node_modules'),
     );
-    variants.push({ ...shape, dist: exportIn(root, path.join(root, 'dist')) });
+    variants.push({ ...shape, dist: await exportIn(root, path.join(root, 'dist')) });
     console.log(`exported variant: ${shape.buttons} buttons, ${shape.tracks} tracks`);
   }
 }
