@@ -4,7 +4,9 @@
 // The task time is also printed per half second of the playing window, which shows how much of
 // it is the transition into playing (the press, the button's morph) and how much steady playback.
 // The player page's first track is made a few minutes long (a content variant), so the playing
-// figure is steady playback, not track changes. BENCH_SOURCE names the sources the variant is made
+// figure is steady playback, not track changes. A finger holds a tap for a while, during which the
+// press's own feedback is drawn; so after the playing window each page is paused and played again by
+// a tap held for HOLD_MS, timed from the release. BENCH_SOURCE names the sources the variant is made
 // from (default: this checkout); BENCH_DIST reuses its export. BENCH_RUNS=7,5 sets the runs at 1× and 4×.
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -18,6 +20,7 @@ import { median, ms, ratio, table } from './support/stats.mjs';
 const [RUNS_1X, RUNS_4X] = (process.env.BENCH_RUNS ?? '7,5').split(',').map(Number);
 const PLAYING_WINDOW_MS = 3000;
 const SLICES = 6;
+const HOLD_MS = 80;
 const PORT = Number(process.env.BENCH_PORT ?? 4345);
 const REPORTS = 'https://reports.bench.test';
 const repo = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
@@ -34,8 +37,9 @@ if (!process.env.BENCH_DIST) {
 
 /** Runs in the page before its scripts: notes the time of each tap and of each element's first "playing". */
 function instrument() {
-  window.bench = { tapAt: 0, playingAt: 0, src: '' };
+  window.bench = { tapAt: 0, releaseAt: 0, playingAt: 0, src: '' };
   document.addEventListener('pointerdown', () => (window.bench.tapAt = performance.now()), true);
+  document.addEventListener('pointerup', () => (window.bench.releaseAt = performance.now()), true);
   const play = HTMLMediaElement.prototype.play;
   HTMLMediaElement.prototype.play = function () {
     this.addEventListener(
@@ -69,6 +73,22 @@ async function taskTimeWhilePlaying(cdp) {
   return { perSecond: (before - start) * (1000 / (PLAYING_WINDOW_MS / 1000)), slices };
 }
 
+/** Presses the middle of `target` for HOLD_MS, as a finger would; the time from the release to "playing". */
+async function heldTap(page, target) {
+  const box = await target.boundingBox();
+  if (box === null) throw new Error('the play control is not laid out');
+  await page.evaluate(() => (window.bench.playingAt = 0));
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(HOLD_MS);
+  await page.mouse.up();
+  await page.waitForFunction(() => window.bench.playingAt > 0);
+  return page.evaluate(() => window.bench.playingAt - window.bench.releaseAt);
+}
+
+/** Lets a paused page settle before the held tap. */
+const settle = (page) => page.waitForTimeout(500);
+
 async function openPage(context, cpu) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -90,7 +110,11 @@ async function appRun(context, cpu) {
     latency: window.bench.playingAt - window.bench.tapAt,
     src: window.bench.src,
   }));
-  return { latency, src, ...(await taskTimeWhilePlaying(cdp)) };
+  const playing = await taskTimeWhilePlaying(cdp);
+  await page.getByRole('button', { name: 'Pause', exact: true }).click();
+  await play.waitFor();
+  await settle(page);
+  return { latency, src, ...playing, heldLatency: await heldTap(page, play) };
 }
 
 // An empty page on the app's origin (the browser keeps other origins away from loopback files).
@@ -120,7 +144,10 @@ async function bareRun(context, cpu, src) {
   await page.click('#bench-play');
   await page.waitForFunction(() => window.bench.playingAt > 0);
   const latency = await page.evaluate(() => window.bench.playingAt - window.bench.tapAt);
-  return { latency, ...(await taskTimeWhilePlaying(cdp)) };
+  const playing = await taskTimeWhilePlaying(cdp);
+  await page.evaluate(() => document.querySelector('audio')?.pause());
+  await settle(page);
+  return { latency, ...playing, heldLatency: await heldTap(page, page.locator('#bench-play')) };
 }
 
 const server = await serve(path.join(out), PORT);
@@ -155,6 +182,10 @@ try {
         ...[pick(bare, 'latency'), pick(app, 'latency')].map(ms),
       ],
       [
+        `held tap on Play after a pause: release → playing, CPU ${cpu}×`,
+        ...[pick(bare, 'heldLatency'), pick(app, 'heldLatency')].map(ms),
+      ],
+      [
         `main-thread task time per second while playing, CPU ${cpu}×`,
         ms(pick(bare, 'perSecond')),
         ms(pick(app, 'perSecond')),
@@ -165,7 +196,8 @@ try {
       [`bare <audio>, CPU ${cpu}×`, ...sliceMedians(bare)],
       [`this app, CPU ${cpu}×`, ...sliceMedians(app)],
     );
-    rows[rows.length - 2].push(ratio(pick(app, 'latency'), pick(bare, 'latency')));
+    rows[rows.length - 3].push(ratio(pick(app, 'latency'), pick(bare, 'latency')));
+    rows[rows.length - 2].push(ratio(pick(app, 'heldLatency'), pick(bare, 'heldLatency')));
     rows[rows.length - 1].push(ratio(pick(app, 'perSecond'), pick(bare, 'perSecond')));
   }
 } finally {
