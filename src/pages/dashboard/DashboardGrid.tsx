@@ -1,5 +1,5 @@
 import { memo, useCallback, useMemo, useState } from 'react';
-import { useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
+import { View, type LayoutChangeEvent } from 'react-native';
 
 import { NativeAdCardView } from '@/ads/NativeAdCardView';
 import { tileOf } from '@/content/lookups';
@@ -16,13 +16,15 @@ export interface DashboardGridProps {
   readonly components: readonly ComponentDefinition[];
   readonly columns: number;
   readonly width: number;
+  /** The height of the grid shown when the page opens, drawn at once. */
+  readonly firstShown: number;
 }
 
 /**
  * The dashboard's staggered grid of square cells; a native ad card whose ad fails is dropped from it.
- * The items within the first window height are drawn at once, the others in short steps after.
+ * The items shown when the page opens are drawn at once, the others in short steps after.
  */
-export function DashboardGrid({ components, columns, width }: DashboardGridProps) {
+export function DashboardGrid({ components, columns, width, firstShown }: DashboardGridProps) {
   // The grid list starts from all resolved links for each new dashboard and only ever loses ad cards.
   const [items, setItems] = useState(components);
   const [measured, setMeasured] = useState<ReadonlyMap<ComponentDefinition, number>>(new Map());
@@ -41,7 +43,7 @@ export function DashboardGrid({ components, columns, width }: DashboardGridProps
     items.map((c) => tileRequest(c, cell, measured.get(c))),
     columns,
   );
-  const drawn = useDrawnCount(items.length, firstDrawCount(positions, useWindowDimensions().height));
+  const drawn = useDrawnCount(items.length, firstDrawCount(positions, firstShown));
   return (
     <View style={{ height: gridHeight(positions) }}>
       {items.slice(0, drawn).map((component, index) => {

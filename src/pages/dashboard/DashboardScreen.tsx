@@ -1,5 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 import { Animated, Platform, StyleSheet, type ScrollView } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppConfig } from '@/app/AppConfigContext';
 import { useAppDimensions } from '@/app/PhoneFrame';
@@ -19,6 +20,9 @@ export function DashboardScreen({ definition }: { readonly definition: Dashboard
   const [width, setWidth] = useState(area.width);
   const [scrollY] = useState(() => new Animated.Value(0));
   const scrollView = useRef<ScrollView>(null);
+  const { top } = useSafeAreaInsets();
+  // What of the grid shows below the expanded header when the page opens.
+  const firstShown = area.height - (definition.headerHeight + top);
   const revealHeader = useCallback(() => scrollView.current?.scrollTo({ y: 0, animated: false }), []);
   return (
     <PageFrame page={definition} header="none">
@@ -38,6 +42,7 @@ export function DashboardScreen({ definition }: { readonly definition: Dashboard
           components={dashboardComponents(pages, definition)}
           columns={definition.columns}
           width={width}
+          firstShown={firstShown}
         />
       </Animated.ScrollView>
     </PageFrame>
