@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { FAILURE_MESSAGE } from '@/app/PageErrorBoundary';
@@ -17,9 +17,6 @@ const leadingButtons = () =>
     .filter((label) => label === 'Back' || label === 'Open navigation menu');
 
 describe('PageFrame', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
-
   test.each<[string, PageDefinition, boolean, string[], boolean]>([
     ['the dashboard opened first', dashboardPage, false, ['Open navigation menu'], true],
     ['a drawer page pushed onto another', dashboardPage, true, ['Open navigation menu'], true],
@@ -39,8 +36,7 @@ describe('PageFrame', () => {
     expect(screen.getByText(page.title)).toBeTruthy();
     expect(screen.getByText('content')).toBeTruthy();
     expect(leadingButtons()).toEqual(leading);
-    // Once the thread is idle the closed menu is in the tree, hidden from assistive technology until it opens.
-    await act(async () => jest.advanceTimersByTime(2000));
+    // The closed menu is in the tree, hidden from assistive technology until it opens.
     const menuHeader = screen.queryAllByText('All our songs', { includeHiddenElements: true });
     expect(menuHeader.length > 0).toBe(sideMenu);
   });
@@ -54,37 +50,6 @@ describe('PageFrame', () => {
     );
     expect(screen.queryByText(rockPage.title)).toBeNull();
     expect(screen.queryByLabelText('About')).toBeNull();
-  });
-});
-
-describe('PageFrame side menu', () => {
-  // Whether the menu's header has been drawn, shown or not.
-  const menuDrawn = () => screen.queryAllByText('All our songs', { includeHiddenElements: true }).length > 0;
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
-
-  async function renderDashboard() {
-    await renderPage(
-      <PageFrame page={dashboardPage}>
-        <Text>content</Text>
-      </PageFrame>,
-      appConfig(),
-    );
-    expect(screen.getByText('content')).toBeTruthy();
-  }
-
-  it('is left out of the first drawing and drawn, closed, once the thread is idle', async () => {
-    await renderDashboard();
-    expect(menuDrawn()).toBe(false);
-    await act(async () => jest.advanceTimersByTime(2000));
-    expect(menuDrawn()).toBe(true);
-    expect(screen.queryByText('All our songs')).toBeNull();
-  });
-
-  it('opened before that, is drawn at once', async () => {
-    await renderDashboard();
-    await act(async () => fireEvent.press(screen.getByLabelText('Open navigation menu')));
-    expect(menuDrawn()).toBe(true);
   });
 });
 

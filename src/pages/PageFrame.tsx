@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useMemo, useState, type ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { ThemeProvider, useTheme } from 'react-native-paper';
@@ -11,7 +11,6 @@ import { assetSource } from '@/content/assetSource';
 import type { DrawerDefinition, PageDefinition } from '@/content/model';
 import { toPaperTheme } from '@/content/theme';
 import { concealedProps } from '@/lib/concealedProps';
-import { whenIdle } from '@/lib/whenIdle';
 
 import { useInteractionStyles } from './interactionStyles';
 import { hasSideMenu } from './leadingControl';
@@ -20,6 +19,7 @@ import { PreviewNoticeHost } from './previewNotice';
 import { SideMenu } from './SideMenu';
 import { SideMenuControlProvider } from './sideMenuControl';
 import { TitleBar } from './TitleBar';
+import { useSideMenuDrawn } from './useSideMenuDrawn';
 
 /** The toolkit's side-menu panel width. */
 const SIDE_MENU_WIDTH = 304;
@@ -95,7 +95,7 @@ function WithSideMenu({
   const theme = useTheme();
   const [open, setOpen] = useState(false);
   const control = useMemo(() => ({ openMenu: () => setOpen(true), closeMenu: () => setOpen(false) }), []);
-  const drawn = useDrawnWhenIdleOrOpen(open);
+  const drawn = useSideMenuDrawn(open);
   return (
     <SideMenuControlProvider value={control}>
       {/* The menu's swipe gestures need a gesture-handler root above them. */}
@@ -117,18 +117,6 @@ function WithSideMenu({
       </GestureRoot>
     </SideMenuControlProvider>
   );
-}
-
-// A closed menu is out of sight and reach, so the page draws without it; it follows once the
-// thread is idle (at the latest after this long), or at once when opened before that.
-const DRAW_MENU_AFTER_MS = 2000;
-
-function useDrawnWhenIdleOrOpen(open: boolean): boolean {
-  const [drawn, setDrawn] = useState(open);
-  // Opened before the idle draw: drawn in the same pass as the opening, and kept from then on.
-  if (open && !drawn) setDrawn(true);
-  useEffect(() => (drawn ? undefined : whenIdle(() => setDrawn(true), DRAW_MENU_AFTER_MS)), [drawn]);
-  return drawn;
 }
 
 const styles = StyleSheet.create({

@@ -1,0 +1,16 @@
+import { useEffect, useState } from 'react';
+
+import { whenIdle } from '@/lib/whenIdle';
+
+// A closed menu is out of sight and reach, so the page draws without it; it follows once the
+// thread is idle (at the latest after this long), or at once when opened before that.
+const DRAW_AFTER_MS = 2000;
+
+/** Whether the side menu's content is drawn: once the thread is idle, or from its first opening. */
+export function useSideMenuDrawn(open: boolean): boolean {
+  const [drawn, setDrawn] = useState(open);
+  // Opened before the idle draw: drawn in the same pass as the opening, and kept from then on.
+  if (open && !drawn) setDrawn(true);
+  useEffect(() => (drawn ? undefined : whenIdle(() => setDrawn(true), DRAW_AFTER_MS)), [drawn]);
+  return drawn;
+}
