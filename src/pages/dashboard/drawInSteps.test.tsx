@@ -21,12 +21,12 @@ describe('firstDrawCount', () => {
 describe('nextStepSize', () => {
   test.each<[string, number, number, number, number]>([
     ['a step that took its budget keeps its size', 3, 3, STEP_BUDGET_MS, 3],
-    ['a step that took a quarter of it draws four times as many', 3, 3, STEP_BUDGET_MS / 4, 12],
+    ['a step that took a quarter of it draws four times as many', 2, 2, STEP_BUDGET_MS / 4, 8],
     ['a step that took twice as long halves, rounding down', 5, 5, STEP_BUDGET_MS * 2, 2],
     ['a step far over its budget still draws one', 3, 3, STEP_BUDGET_MS * 40, 1],
-    ['a very cheap step is held to the largest size', 3, 3, 0.01, 24],
+    ['a very cheap step is held to the largest size', 3, 3, 0.01, 12],
     ['a step too quick to measure doubles', 3, 3, 0, 6],
-    ['the doubling is held to the largest size too', 20, 20, 0, 24],
+    ['the doubling is held to the largest size too', 10, 10, 0, 12],
   ])('%s', (_, previous, items, ms, next) => {
     expect(nextStepSize(previous, items, ms)).toBe(next);
   });
@@ -59,7 +59,7 @@ describe('useDrawnCount', () => {
       await act(() => jest.runOnlyPendingTimers());
       counts.push(Number(screen.getByText(/^\d+$/).props.children));
     }
-    expect(counts).toEqual([3 + DRAW_STEP, 12, 24, 48, 72]);
+    expect(counts).toEqual([3 + DRAW_STEP, 12, 24, 36, 48]);
   });
 
   it('follows a list that shrinks below what is drawn', async () => {

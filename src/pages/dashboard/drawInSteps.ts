@@ -10,8 +10,8 @@ export const DRAW_STEP = 3;
  * Time a later step may spend drawing its items: with the layout and paint that follow, it stays a
  * short task on a slow phone, while a fast one draws more items per step and is done sooner.
  */
-export const STEP_BUDGET_MS = 10;
-const MAX_STEP = 24;
+export const STEP_BUDGET_MS = 4;
+const MAX_STEP = 12;
 
 /**
  * The size of the next step after one that drew `items` items in `ms`: as many as that cost per item
