@@ -41,3 +41,11 @@ test('one source always gets the same name; two URLs ending alike get different 
   expect(parts(stagingName(a)).base).toBe(parts(stagingName(b)).base);
   expect(stagingName(a)).not.toBe(stagingName(b));
 });
+
+// Sounds already staged on phones keep their names: the digest must not change.
+test.each([
+  ['downloaded_assets/audioplayer_1_ab/file_1700000000000.mp3', 'file_1700000000000-2838cc5af16677ab.mp3'],
+  ['https://example.com/Песня.mp3', 'Песня-23da36d3c50e6132.mp3'],
+])('the digest of %j is the one staged names carry', (source, expected) => {
+  expect(stagingName(source)).toBe(expected);
+});

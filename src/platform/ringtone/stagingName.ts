@@ -1,5 +1,4 @@
-import { sha256 } from '@noble/hashes/sha2.js';
-import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
+import { sha256Hex } from '@/lib/sha256';
 
 // Short enough for any file system and for the system's sound list, long enough to stay readable.
 const MAX_BASE = 40;
@@ -27,6 +26,6 @@ export function stagingName(source: string): string {
     .replace(/[^\p{L}\p{N}_-]+/gu, '_')
     .slice(0, MAX_BASE);
   const extension = dot > 0 ? segment.slice(dot + 1).toLowerCase() : '';
-  const digest = bytesToHex(sha256(utf8ToBytes(source))).slice(0, 16);
+  const digest = sha256Hex(new TextEncoder().encode(source)).slice(0, 16);
   return `${base || 'sound'}-${digest}.${/^[a-z0-9]{1,5}$/.test(extension) ? extension : 'mp3'}`;
 }

@@ -21,4 +21,13 @@ describe('the cover file name', () => {
   ])('a title with unsafe characters or too long is marked with a hash: %j', (title, pattern) => {
     expect(coverFileName(title)).toMatch(pattern);
   });
+
+  // Names of covers already stored on phones: the same title must keep giving the same name.
+  test.each([
+    ['AC/DC', 'imageAC_DC~5a5abe39e2e6.jpg'],
+    ['y'.repeat(200), `image${'y'.repeat(160)}~8ca9bfd43d61.jpg`],
+    ['夜/歌 🎵', 'image夜_歌 _~5ddf98cf9e27.jpg'],
+  ])('the hash of %j is the one stored names carry', (title, expected) => {
+    expect(coverFileName(title)).toBe(expected);
+  });
 });

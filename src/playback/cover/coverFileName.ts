@@ -1,5 +1,6 @@
-import { sha256 } from '@noble/hashes/sha2.js';
-import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
+import { sha256Hex } from '@/lib/sha256';
+
+const encoder = new TextEncoder();
 
 // Letters, digits and a few punctuation marks that every file system takes in a name. "~" is
 // not among them, so only a name that carries a hash can contain it.
@@ -8,7 +9,7 @@ const SAFE = /[\p{L}\p{N} _\-.,()'!&+]/u;
 const MAX_TITLE_BYTES = 160;
 
 function utf8Length(text: string): number {
-  return utf8ToBytes(text).length;
+  return encoder.encode(text).length;
 }
 
 /**
@@ -31,6 +32,6 @@ export function coverFileName(title: string): string {
     }
     kept += next;
   }
-  const suffix = changed ? '~' + bytesToHex(sha256(utf8ToBytes(title))).slice(0, 12) : '';
+  const suffix = changed ? '~' + sha256Hex(encoder.encode(title)).slice(0, 12) : '';
   return `image${kept}${suffix}.jpg`;
 }
