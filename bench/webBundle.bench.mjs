@@ -119,15 +119,22 @@ function modulesOf(script) {
   const starts = [...code.matchAll(/(?:^|\n)__d\(/g)].map((m) => m.index + (m[0].length - 4));
   starts.forEach((start, k) => {
     const text = code.slice(start, k + 1 < starts.length ? starts[k + 1] : code.length);
-    const tail = /\},(\d+),\[([\d,]*)\]\);\s*(?:__r\(|\/\/|$)/.exec(text);
+    // Dependencies are an array of ids, or an object of them when the module loads chunks (the
+    // object's "paths" names those chunks, whose modules are not on the first screen).
+    const tail = /\},(\d+),(\[[\d,]*\]|\{.*\})\);\s*(?:__r\(|\/\/|$)/.exec(text);
     if (!tail) return;
+    const parsed = JSON.parse(tail[2]);
+    const lazy = Array.isArray(parsed) ? [] : Object.keys(parsed.paths ?? {}).map(Number);
+    const deps = (Array.isArray(parsed) ? parsed : Object.values(parsed)).filter(
+      (dep) => typeof dep === 'number' && !lazy.includes(dep),
+    );
     const line = code.slice(0, start).split('\n').length - 1;
     let source = -1;
     for (let l = line; source < 0 && l < decoded.length && l <= line + text.split('\n').length; l += 1) {
       source = decoded[l].find(([, s]) => s >= 0)?.[1] ?? -1;
     }
     modules.set(Number(tail[1]), {
-      deps: tail[2] ? tail[2].split(',').map(Number) : [],
+      deps,
       size: text.length,
       source: source >= 0 ? map.sources[source] : '(JSON data)',
     });
