@@ -1,10 +1,12 @@
 import { NavigationRouteContext } from '@react-navigation/native';
 import { Component, Fragment, useContext, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { createStrictContext } from '@/lib/createStrictContext';
 import type { CrashReporter } from '@/platform/crashReporter';
+
+import { RetryButton } from './RetryButton';
 
 /** Sends an error a screen could not draw to the crash reporter, with the page's route when known. */
 export type ReportScreenError = (error: unknown, route: string | undefined) => void;
@@ -96,9 +98,7 @@ function ScreenFailure({ onRetry }: { readonly onRetry: () => void }) {
       <Text variant="bodyLarge" style={styles.message} accessibilityRole="alert">
         {FAILURE_MESSAGE}
       </Text>
-      <Button mode="contained" onPress={onRetry} accessibilityLabel={TRY_AGAIN}>
-        {TRY_AGAIN}
-      </Button>
+      <RetryButton label={TRY_AGAIN} onPress={onRetry} />
     </View>
   );
 }

@@ -1,8 +1,10 @@
 import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Snackbar, Text, useTheme } from 'react-native-paper';
+import { Text, useTheme } from 'react-native-paper';
 
 import { createStrictContext } from '@/lib/createStrictContext';
+
+import { NoticeBar } from './NoticeBar';
 
 /** Shows a notice of fixed lines in place of an action that would leave the app in the preview. */
 export interface PreviewNotice {
@@ -23,7 +25,7 @@ export function PreviewNoticeHost({ children }: { readonly children: ReactNode }
   return (
     <PreviewNoticeProvider value={notice}>
       {children}
-      <Snackbar visible={lines !== null} onDismiss={() => setLines(null)} wrapperStyle={styles.wrapper}>
+      <NoticeBar visible={lines !== null} onDismiss={() => setLines(null)} wrapperStyle={styles.wrapper}>
         <View testID="preview-notice" accessibilityLiveRegion="polite">
           {(lines ?? []).map((line) => (
             <Text key={line} style={{ color: theme.colors.inverseOnSurface }}>
@@ -31,7 +33,7 @@ export function PreviewNoticeHost({ children }: { readonly children: ReactNode }
             </Text>
           ))}
         </View>
-      </Snackbar>
+      </NoticeBar>
     </PreviewNoticeProvider>
   );
 }
