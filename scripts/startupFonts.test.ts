@@ -6,7 +6,7 @@ import { iconFontModules } from '@/app/iconFonts';
 import { appPages, appTheme } from '@/content/app';
 import { fontFacesFor } from '@/content/loadFonts';
 
-import { exportedFontUrls, startupFonts, withStartupFonts } from './startupFonts';
+import { entryScripts, exportedFontUrls, startupFonts, withStartupFonts } from './startupFonts';
 
 const HASH = '0123456789abcdef0123456789abcdef';
 
@@ -20,28 +20,42 @@ describe('the first page fonts named in the web page', () => {
   });
 
   describe('exportedFontUrls', () => {
+    // The way the export's code names a bundled file: a module whose value is its address.
+    const code = [
+      `__d(function(){m.exports="/base/assets/assets/fonts/Lato_700Bold.${HASH}.ttf"},1,[]);`,
+      `__d(function(){m.exports="/assets/node_modules/icons/Fonts/MaterialIcons.${HASH}.ttf"},2,[]);`,
+      `__d(function(){m.exports="/assets/assets/fonts/MaterialIcons_Outlined.${HASH}.ttf"},3,[]);`,
+    ].join('\n');
+
+    it('takes the address the code gives the face, base path and all', () => {
+      const urls = exportedFontUrls(code, [{ family: 'Lato_700Bold', file: 'Lato_700Bold.ttf' }]);
+      expect([...urls]).toEqual([['Lato_700Bold', `/base/assets/assets/fonts/Lato_700Bold.${HASH}.ttf`]]);
+    });
+
+    it("fails for a face the code names only in another folder or under a longer name (a package's own font)", () => {
+      expect(() => exportedFontUrls(code, [{ family: 'material', file: 'MaterialIcons.ttf' }])).toThrow(
+        'names no exported MaterialIcons.ttf',
+      );
+    });
+  });
+
+  describe('entryScripts', () => {
     let dist: string;
     beforeEach(() => {
       dist = mkdtempSync(join(tmpdir(), 'startup-fonts-'));
-      mkdirSync(join(dist, 'assets/assets/fonts'), { recursive: true });
-      for (const name of [
-        `Lato_700Bold.${HASH}.ttf`,
-        `Lato_700Bold_Extra.${HASH}.ttf`,
-        'Roboto_300Light.ttf',
-      ])
-        writeFileSync(join(dist, 'assets/assets/fonts', name), '');
+      mkdirSync(join(dist, '_expo'));
+      writeFileSync(join(dist, '_expo/a.js'), 'first');
+      writeFileSync(join(dist, '_expo/b.js'), 'second');
     });
     afterEach(() => rmSync(dist, { recursive: true, force: true }));
 
-    it('finds the hashed file of each face, not one whose name only starts alike', () => {
-      const urls = exportedFontUrls(dist, [{ family: 'Lato_700Bold', file: 'Lato_700Bold.ttf' }]);
-      expect([...urls]).toEqual([['Lato_700Bold', `/assets/assets/fonts/Lato_700Bold.${HASH}.ttf`]]);
+    it("reads the scripts the page loads, in the page's order", () => {
+      const html = '<script src="/_expo/b.js" defer></script><script src="/_expo/a.js" defer></script>';
+      expect(entryScripts(dist, html)).toBe('second\nfirst');
     });
 
-    it('fails for a face the export lacks (an unhashed name is not the export)', () => {
-      expect(() =>
-        exportedFontUrls(dist, [{ family: 'Roboto_300Light', file: 'Roboto_300Light.ttf' }]),
-      ).toThrow('no Roboto_300Light.ttf');
+    it('fails for a page that loads no script', () => {
+      expect(() => entryScripts(dist, '<body></body>')).toThrow('names no script');
     });
   });
 

@@ -1,7 +1,7 @@
 // Run by the web export on its output folder (`tsx scripts/startupFonts.ts <dist>`). Names the faces the first page draws in the exported web page itself, so the browser fetches and
 // loads them while the app's script is still arriving, and the app draws its first page at once
 // instead of loading the faces only after its script has run.
-import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { iconFontFiles } from '@/app/iconFontFiles';
@@ -24,21 +24,29 @@ export function startupFonts(): StartupFont[] {
   ];
 }
 
-// Where the export puts the files of assets/fonts/, each name with its content hash before the extension.
-const FONTS_DIR = 'assets/assets/fonts';
+/** The text of the scripts `html` loads, from the export in `dist`: the app's first-screen code. */
+export function entryScripts(dist: string, html: string): string {
+  const sources = [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((m) => m[1]);
+  if (sources.length === 0) throw new Error('the page names no script');
+  return sources.map((src) => readFileSync(join(dist, src), 'utf8')).join('\n');
+}
 
-/** The exported address of each face's file under `dist`; a face the export lacks throws. */
-export function exportedFontUrls(dist: string, fonts: readonly StartupFont[]): Map<string, string> {
-  const files = readdirSync(join(dist, FONTS_DIR));
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/**
+ * The address each face's file has in the app's own code (the export names every bundled file by
+ * its content hash), so the page fetches exactly the file the font library will ask for, under any
+ * base path the build has. A face the code does not name throws.
+ */
+export function exportedFontUrls(scripts: string, fonts: readonly StartupFont[]): Map<string, string> {
   const urls = new Map<string, string>();
   for (const font of fonts) {
     const dot = font.file.lastIndexOf('.');
-    const exported = new RegExp(
-      `^${font.file.slice(0, dot)}\\.[0-9a-f]{32}${font.file.slice(dot).replace('.', '\\.')}$`,
-    );
-    const hashed = files.find((name) => exported.test(name));
-    if (hashed === undefined) throw new Error(`the web export has no ${font.file} under ${FONTS_DIR}`);
-    urls.set(font.family, `/${FONTS_DIR}/${hashed}`);
+    const [stem, ext] = [font.file.slice(0, dot), font.file.slice(dot)];
+    const named = new RegExp(`"([^"\\s]*/assets/fonts/${escaped(stem)}\\.[0-9a-f]{32}${escaped(ext)})"`);
+    const url = named.exec(scripts)?.[1];
+    if (url === undefined) throw new Error(`the first-screen code names no exported ${font.file}`);
+    urls.set(font.family, url);
   }
   return urls;
 }
@@ -73,5 +81,6 @@ if (require.main === module) {
   const dist = process.argv[2];
   if (dist === undefined) throw new Error('usage: tsx scripts/startupFonts.ts <export folder>');
   const page = join(dist, 'index.html');
-  writeFileSync(page, withStartupFonts(readFileSync(page, 'utf8'), exportedFontUrls(dist, startupFonts())));
+  const html = readFileSync(page, 'utf8');
+  writeFileSync(page, withStartupFonts(html, exportedFontUrls(entryScripts(dist, html), startupFonts())));
 }
