@@ -18,13 +18,18 @@ export interface DashboardGridProps {
   readonly width: number;
   /** The height of the grid shown when the page opens, drawn at once. */
   readonly firstShown: number;
+  /**
+   * How far down the grid its buttons are drawn in full; those further down are drawn as their bare
+   * cards, each the same button to touch, keys and screen readers, filled in as the scroll nears.
+   */
+  readonly reach: number;
 }
 
 /**
  * The dashboard's staggered grid of square cells; a native ad card whose ad fails is dropped from it.
  * The items shown when the page opens are drawn at once, the others in short steps after.
  */
-export function DashboardGrid({ components, columns, width, firstShown }: DashboardGridProps) {
+export function DashboardGrid({ components, columns, width, firstShown, reach }: DashboardGridProps) {
   // The grid list starts from all resolved links for each new dashboard and only ever loses ad cards.
   const [items, setItems] = useState(components);
   const [measured, setMeasured] = useState<ReadonlyMap<ComponentDefinition, number>>(new Map());
@@ -56,6 +61,7 @@ export function DashboardGrid({ components, columns, width, firstShown }: Dashbo
             top={top}
             width={span * cell}
             height={tileOf(component).rows === null ? undefined : height}
+            full={top < reach}
             measure={measure}
             remove={remove}
           />
@@ -72,6 +78,8 @@ interface GridCellProps {
   readonly width: number;
   /** Undefined for an item that takes the height its content needs, which is then measured. */
   readonly height: number | undefined;
+  /** Drawn in full, or (a button) as its bare card. */
+  readonly full: boolean;
   readonly measure: (component: ComponentDefinition, height: number) => void;
   readonly remove: (component: ComponentDefinition) => void;
 }
@@ -83,6 +91,7 @@ const GridCell = memo(function GridCell({
   top,
   width,
   height,
+  full,
   measure,
   remove,
 }: GridCellProps) {
@@ -93,7 +102,7 @@ const GridCell = memo(function GridCell({
   const onRemove = useCallback(() => remove(component), [remove, component]);
   return (
     <View onLayout={onLayout} style={{ position: 'absolute', left, top, width, height }}>
-      <GridItem component={component} width={width} onRemove={onRemove} />
+      <GridItem component={component} width={width} full={full} onRemove={onRemove} />
     </View>
   );
 });
@@ -102,6 +111,7 @@ const GridCell = memo(function GridCell({
 const GridItem = memo(function GridItem(props: {
   readonly component: ComponentDefinition;
   readonly width: number;
+  readonly full: boolean;
   readonly onRemove: () => void;
 }) {
   const { component } = props;
@@ -111,7 +121,7 @@ const GridItem = memo(function GridItem(props: {
     case 'carouselGroup':
       return <CarouselGroupView group={component} width={props.width} />;
     case 'pageButton':
-      return <PageButtonView button={component} width={props.width} />;
+      return <PageButtonView button={component} width={props.width} full={props.full} />;
     case 'nativeAdCard':
       return <NativeAdCardView card={component} onRemove={props.onRemove} />;
   }

@@ -1,5 +1,12 @@
 import { useCallback, useRef, useState } from 'react';
-import { Animated, Platform, StyleSheet, type ScrollView } from 'react-native';
+import {
+  Animated,
+  Platform,
+  StyleSheet,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type ScrollView,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppConfig } from '@/app/AppConfigContext';
@@ -10,6 +17,7 @@ import type { DashboardPageDefinition } from '@/content/model';
 import { PageFrame } from '../PageFrame';
 import { DashboardGrid } from './DashboardGrid';
 import { DashboardHeader } from './DashboardHeader';
+import { useGridReach } from './gridReach';
 
 /** The first page: a collapsing header, then the grid of components, in one scroll view. */
 export function DashboardScreen({ definition }: { readonly definition: DashboardPageDefinition }) {
@@ -23,6 +31,8 @@ export function DashboardScreen({ definition }: { readonly definition: Dashboard
   const { top } = useSafeAreaInsets();
   // What of the grid shows below the expanded header when the page opens.
   const firstShown = area.height - (definition.headerHeight + top);
+  // The grid draws its buttons in full down to what shows and a screen more, following the scroll.
+  const [reach, reachFrom] = useGridReach(firstShown + area.height, area.height);
   const revealHeader = useCallback(() => scrollView.current?.scrollTo({ y: 0, animated: false }), []);
   return (
     <PageFrame page={definition} header="none">
@@ -34,6 +44,8 @@ export function DashboardScreen({ definition }: { readonly definition: Dashboard
         onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
           // The header follows the scroll on the UI thread where there is one.
           useNativeDriver: Platform.OS !== 'web',
+          listener: (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+            reachFrom(event.nativeEvent.contentOffset.y),
         })}
         onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
       >
@@ -43,6 +55,7 @@ export function DashboardScreen({ definition }: { readonly definition: Dashboard
           columns={definition.columns}
           width={width}
           firstShown={firstShown}
+          reach={reach}
         />
       </Animated.ScrollView>
     </PageFrame>

@@ -19,9 +19,18 @@ const LABEL_PADDING = { left: 15, top: 8, right: 15, bottom: 15 } as const;
 
 /**
  * A picture card that opens its player page through the navigation gate, `width` wide (its place in
- * the grid or the strip).
+ * the grid or the strip). Not `full`, it is the bare card: the same button, without its picture, icon
+ * and labels, which a later drawing adds inside it (so a focused button keeps the focus).
  */
-export function PageButtonView({ button, width }: { readonly button: PageButton; readonly width: number }) {
+export function PageButtonView({
+  button,
+  width,
+  full = true,
+}: {
+  readonly button: PageButton;
+  readonly width: number;
+  readonly full?: boolean;
+}) {
   const theme = usePageTheme();
   const { plainOpen } = usePageNavigation();
   const onSurface = theme.colors.onSurface;
@@ -55,41 +64,45 @@ export function PageButtonView({ button, width }: { readonly button: PageButton;
         style={styles.fill}
         onPress={() => navigationGate().navigate(button.target, plainOpen(button.target))}
       >
-        <Image
-          accessibilityIgnoresInvertColors
-          source={assetSource(button.picture.path)}
-          style={pictureFill}
-          resizeMode="cover"
-        />
-        {button.icon === null ? (
-          <View style={styles.fill} />
-        ) : (
-          <View style={styles.fill}>
-            <View style={{ flex: ICON_SPACE_ABOVE }} />
-            <View style={[styles.iconBox, { minWidth: iconSize + 5 }]}>
-              <ContentIcon
-                icon={button.icon}
-                size={iconSize}
-                color={cssColor(button.iconStyle.color)}
-                style={{ opacity: button.iconStyle.opacity }}
+        {full && (
+          <>
+            <Image
+              accessibilityIgnoresInvertColors
+              source={assetSource(button.picture.path)}
+              style={pictureFill}
+              resizeMode="cover"
+            />
+            {button.icon === null ? (
+              <View style={styles.fill} />
+            ) : (
+              <View style={styles.fill}>
+                <View style={{ flex: ICON_SPACE_ABOVE }} />
+                <View style={[styles.iconBox, { minWidth: iconSize + 5 }]}>
+                  <ContentIcon
+                    icon={button.icon}
+                    size={iconSize}
+                    color={cssColor(button.iconStyle.color)}
+                    style={{ opacity: button.iconStyle.opacity }}
+                  />
+                </View>
+                <View style={{ flex: 1 - ICON_SPACE_ABOVE }} />
+              </View>
+            )}
+            <View style={[styles.labels, { backgroundColor: cssColor(button.labelPanelColor) }]}>
+              <FittedLabel
+                text={button.label}
+                width={textWidth}
+                style={textStyleIn(theme, button.labelStyle, 'headline6', onSurface)}
+              />
+              <View style={styles.labelGap} />
+              <FittedLabel
+                text={button.secondLabel}
+                width={textWidth}
+                style={textStyleIn(theme, button.secondLabelStyle, 'subtitle2', onSurface)}
               />
             </View>
-            <View style={{ flex: 1 - ICON_SPACE_ABOVE }} />
-          </View>
+          </>
         )}
-        <View style={[styles.labels, { backgroundColor: cssColor(button.labelPanelColor) }]}>
-          <FittedLabel
-            text={button.label}
-            width={textWidth}
-            style={textStyleIn(theme, button.labelStyle, 'headline6', onSurface)}
-          />
-          <View style={styles.labelGap} />
-          <FittedLabel
-            text={button.secondLabel}
-            width={textWidth}
-            style={textStyleIn(theme, button.secondLabelStyle, 'subtitle2', onSurface)}
-          />
-        </View>
       </Pressable>
     </View>
   );
