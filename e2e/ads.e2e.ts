@@ -98,6 +98,20 @@ test('the first player page waits for the interstitial, reports it signed, and t
   expect(server.events).toHaveLength(1);
 });
 
+test('an interstitial whose screen fails to download counts as closed: the page opens without it', async ({
+  page,
+}) => {
+  const server = await routeReports(page);
+  await page.route(/\/presentInDocument-[0-9a-f]+\.js$/, (route) => route.abort());
+  await openDashboard(page);
+  await page.waitForTimeout(PRELOAD_MS);
+  await page.getByRole('button', { name: 'Morning Tones, 3 tracks' }).click();
+  await expect(page).toHaveURL(PLAYER);
+  await expect(page.getByRole('heading', { name: 'Morning Tones' })).toBeVisible();
+  await expect(interstitial(page)).toHaveCount(0);
+  expect(server.events).toHaveLength(0);
+});
+
 test('an answer with isEnabled false stops interstitials', async ({ page }) => {
   const server = await routeReports(page, () => ({ isEnabled: false }));
   const answered = page.waitForResponse(isReportResponse);

@@ -3,7 +3,7 @@ import { createHmac } from 'node:crypto';
 import { hmac } from '@noble/hashes/hmac.js';
 import { sha1 } from '@noble/hashes/legacy.js';
 
-import { eventMessage, eventSignature, loadOnce } from './eventSignature';
+import { eventMessage, eventSignature } from './eventSignature';
 
 const hex = (bytes: Uint8Array) => Buffer.from(bytes).toString('hex');
 const repeat = (byte: number, n: number) => new Uint8Array(n).fill(byte);
@@ -61,27 +61,5 @@ describe('eventSignature', () => {
       .digest('base64url')
       .toLowerCase();
     expect(await eventSignature('0a1b2c3d', message)).not.toBe(hexDecoded);
-  });
-});
-
-describe('loadOnce', () => {
-  it('loads on first use only and shares the result', async () => {
-    const load = jest.fn(() => Promise.resolve('module'));
-    const get = loadOnce(load);
-    expect(load).not.toHaveBeenCalled();
-    expect(await Promise.all([get(), get()])).toEqual(['module', 'module']);
-    expect(await get()).toBe('module');
-    expect(load).toHaveBeenCalledTimes(1);
-  });
-
-  it('tries again after a failed load instead of failing for good', async () => {
-    const load = jest
-      .fn<Promise<string>, []>()
-      .mockRejectedValueOnce(new Error('chunk failed'))
-      .mockResolvedValue('module');
-    const get = loadOnce(load);
-    await expect(get()).rejects.toThrow('chunk failed');
-    expect(await get()).toBe('module');
-    expect(load).toHaveBeenCalledTimes(2);
   });
 });

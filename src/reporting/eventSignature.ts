@@ -1,25 +1,11 @@
 import { base64url } from '@/lib/base64';
+import { loadOnce } from '@/lib/loadOnce';
 
 type HmacSha1OfTexts = (key: string, message: string) => Uint8Array;
 
 /** The message an event report signs: {appUuid}:{t}:admob:i. */
 export function eventMessage(appUuid: string, time: string): string {
   return `${appUuid}:${time}:admob:i`;
-}
-
-/**
- * Loads a module once, on first use. A failed load (a code chunk that did not download) is
- * forgotten, so the next use tries again instead of failing for the rest of the run.
- */
-export function loadOnce<T>(load: () => Promise<T>): () => Promise<T> {
-  let loading: Promise<T> | undefined;
-  return () => {
-    loading ??= load().catch((error: unknown) => {
-      loading = undefined;
-      throw error;
-    });
-    return loading;
-  };
 }
 
 // The hash code is needed only when an interstitial opens, long after the first screen.

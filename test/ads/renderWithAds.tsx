@@ -48,7 +48,9 @@ export function adsTestSetup(
     createPreviewAdNetwork({
       failing: new Set(options.failing ?? []),
       timing: manualTiming(timers),
-      present: (adUnitId, onClosed) => presented.push({ adUnitId, close: onClosed }),
+      present: async (adUnitId, onClosed) => {
+        presented.push({ adUnitId, close: onClosed });
+      },
     });
   const env: AdsEnvironment = {
     network: () => network,

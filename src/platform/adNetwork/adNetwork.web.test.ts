@@ -15,7 +15,9 @@ describeAdNetwork('the preview ad network', (failing) => {
   const network = createPreviewAdNetwork({
     failing: new Set(failing ? (['interstitial', 'native'] as const) : []),
     timing: manualTiming(timers),
-    present: (_adUnitId, close) => shown.push(close),
+    present: async (_adUnitId, close) => {
+      shown.push(close);
+    },
   });
   return {
     network,

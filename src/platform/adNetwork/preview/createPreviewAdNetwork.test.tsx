@@ -14,7 +14,9 @@ function setup(failing: readonly PreviewAdKind[] = []) {
   const network = createPreviewAdNetwork({
     failing: new Set(failing),
     timing: manualTiming(timers),
-    present: (adUnitId, close) => presented.push({ adUnitId, close }),
+    present: async (adUnitId, close) => {
+      presented.push({ adUnitId, close });
+    },
   });
   const events: AdEvent[] = [];
   const handle = network.createInterstitial('unit', true, (event) => events.push(event));
@@ -34,6 +36,36 @@ describe('preview interstitial', () => {
     expect(presented.map((p) => p.adUnitId)).toEqual(['unit']);
     presented[0]!.close();
     expect(events).toEqual(['loaded', 'opened', 'impression', 'closed']);
+  });
+
+  it('counts an ad that cannot be put up as closed, and can load and show the next', async () => {
+    const timers = new ManualTimers();
+    const events: AdEvent[] = [];
+    const details: unknown[] = [];
+    let attempts = 0;
+    const network = createPreviewAdNetwork({
+      failing: new Set(),
+      timing: manualTiming(timers),
+      present: async () => {
+        attempts += 1;
+        if (attempts === 1) throw new Error('chunk failed');
+      },
+    });
+    const handle = network.createInterstitial('unit', true, (event, detail) => {
+      events.push(event);
+      details.push(detail);
+    });
+    network.loadInterstitial(handle);
+    timers.advance(PREVIEW_LOAD_MS);
+    await network.showInterstitial(handle);
+    expect(events).toEqual(['loaded', 'closed']);
+    expect(details[1]).toEqual({ message: 'Error: chunk failed', showFailed: true });
+    expect(await network.isInterstitialLoaded(handle)).toBe(false);
+
+    network.loadInterstitial(handle);
+    timers.advance(PREVIEW_LOAD_MS);
+    await network.showInterstitial(handle);
+    expect(events.slice(2)).toEqual(['loaded', 'opened', 'impression']);
   });
 
   it('fails to load when set to fail, and refuses to show', async () => {

@@ -5,8 +5,11 @@ import { PreviewNativeAdController } from './PreviewNativeAdController';
 import { PreviewNativeAdView } from './PreviewNativeAdView';
 import type { PreviewTiming } from './PreviewTiming';
 
-/** Puts the full-screen interstitial up; `close` takes it down again. */
-export type PresentInterstitial = (adUnitId: string, onClosed: () => void) => void;
+/**
+ * Puts the full-screen interstitial up, resolving once it is up; `onClosed` follows when it is
+ * taken down again. Rejects when it cannot be shown.
+ */
+export type PresentInterstitial = (adUnitId: string, onClosed: () => void) => Promise<void>;
 
 export interface PreviewAdNetworkOptions {
   readonly failing: ReadonlySet<PreviewAdKind>;
@@ -65,13 +68,22 @@ export function createPreviewAdNetwork({ failing, timing, present }: PreviewAdNe
         return Promise.reject(new Error('The preview interstitial is not loaded'));
       ad.loaded = false;
       ad.showing = true;
-      present(ad.adUnitId, () => {
+      return present(ad.adUnitId, () => {
         ad.showing = false;
         if (!ad.released) ad.listener('closed', undefined);
-      });
-      ad.listener('opened', undefined);
-      ad.listener('impression', undefined);
-      return Promise.resolve();
+      }).then(
+        () => {
+          if (ad.released) return;
+          ad.listener('opened', undefined);
+          ad.listener('impression', undefined);
+        },
+        (error: unknown) => {
+          // As the real network's ad that fails while shown: "closed", so that the navigation it
+          // took over opens as it would have without an ad, and the slot loads anew.
+          ad.showing = false;
+          if (!ad.released) ad.listener('closed', { message: String(error), showFailed: true });
+        },
+      );
     },
     releaseInterstitial(handle) {
       own(handle).released = true;

@@ -1,6 +1,6 @@
 import { AppRegistry } from 'react-native';
 
-import type { PresentInterstitial } from './createPreviewAdNetwork';
+import type { ShowInDocument } from './presentWhenLoaded';
 import { PreviewInterstitial } from './PreviewInterstitial';
 
 const APP_KEY = 'PreviewInterstitial';
@@ -15,7 +15,7 @@ interface RenderedRoot {
  * Shows the interstitial in a root of its own above the page, as the real network's
  * activity covers the app, so no screen has to host it.
  */
-export const presentInDocument: PresentInterstitial = (adUnitId, onClosed) => {
+export const presentInDocument: ShowInDocument = (adUnitId, onClosed) => {
   if (!registered) {
     AppRegistry.registerComponent(APP_KEY, () => PreviewInterstitial);
     registered = true;
