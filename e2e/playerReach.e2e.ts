@@ -120,14 +120,30 @@ test('the title block reads as the title, a heading, and then the artist', async
 });
 
 test('track changes leave the slider a valid range', async ({ page }) => {
-  const lines: string[] = [];
-  page.on('console', (message) => lines.push(message.text()));
   await openMorningTones(page);
+  const seek = page.getByRole('slider', { name: 'Seek' });
+  const range = async () => {
+    const [min, now, max] = await Promise.all(
+      ['aria-valuemin', 'aria-valuenow', 'aria-valuemax'].map(async (name) =>
+        Number(await seek.getAttribute(name)),
+      ),
+    );
+    return { min, now, max };
+  };
+  const valid = async () => {
+    const { min, now, max } = await range();
+    return min === 0 && max > 0 && now >= min && now <= max;
+  };
+  await expect(page.getByLabel('Remaining 00:12')).toBeVisible();
+  expect(await range()).toEqual({ min: 0, now: 0, max: 12 });
   await page.getByRole('button', { name: 'Next track' }).click();
   await expect(page.getByRole('heading', { name: 'Dew Drops' })).toBeVisible();
+  await expect.poll(valid).toBe(true);
   await page.getByRole('button', { name: 'Previous track' }).click();
   await expect(page.getByRole('heading', { name: 'Sunrise Arpeggio' })).toBeVisible();
-  expect(lines.filter((line) => line.includes('Invalid configuration'))).toEqual([]);
+  // The first track's own range again, not the one left by the track before.
+  await expect.poll(async () => (await range()).max).toBe(12);
+  expect(await valid()).toBe(true);
 });
 
 test('when the last track ends and the task stops, the open track list closes', async ({ page }) => {
