@@ -1,7 +1,7 @@
 // Fails when the first-screen bundle of a web export holds what the first screen must not load: the
 // gesture and animation libraries (the web side menu needs neither), the crash-reporting SDK (loaded
-// in a chunk of its own once the first page is up) or an icon package's glyph map (the app's icon
-// sets map only the glyphs it draws). Reads the entry scripts named by index.html and their source maps.
+// in a chunk of its own once the first page is up), the hashing library, controls only later or rare
+// paths draw, or an icon package's glyph map (the app's icon sets map only the glyphs it draws). Reads the entry scripts named by index.html and their source maps.
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
@@ -12,6 +12,15 @@ const forbiddenPackages = [
   // Whole scopes: the SDK and every internal package it brings.
   '@sentry',
   '@sentry-internal',
+  // Loaded with the first signed event report; on the first screen it would come as a shared chunk.
+  '@noble/hashes',
+];
+
+// Controls no first-screen part draws; each would bring its code along for a rare path.
+const forbiddenSources = [
+  'react-native-paper/lib/module/components/Button/',
+  'react-native-paper/lib/module/components/Snackbar.js',
+  'src/platform/adNetwork/preview/PreviewInterstitial.tsx',
 ];
 
 /** The offending sources of the export in `dist`: one line each, empty when the bundle is clean. */
@@ -25,7 +34,9 @@ export function firstScreenOffenders(dist) {
     if (!existsSync(map)) throw new Error(`${map} is missing: export with --source-maps`);
     for (const source of JSON.parse(readFileSync(map, 'utf8')).sources) {
       const pkg = forbiddenPackages.find((name) => source.includes(`/node_modules/${name}/`));
+      const own = forbiddenSources.find((part) => source.includes(part));
       if (pkg) offenders.push(`${pkg}: ${source}`);
+      else if (own) offenders.push(`loaded later: ${source}`);
       else if (/\/glyphmaps\/[^/]+\.json$/.test(source)) offenders.push(`package glyph map: ${source}`);
     }
   }
