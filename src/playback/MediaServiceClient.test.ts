@@ -5,9 +5,14 @@ import { flush, onlineItem, PlaybackHarness } from '@test/playback/playbackHarne
 const [a, b] = ['a', 'b'].map(onlineItem);
 
 /** Runs the virtual clock forward to `until` and answers the positions seen meanwhile. */
-function positionsUntil(h: PlaybackHarness, scheduler: VirtualTimeScheduler, until: number): number[] {
+function positionsUntil(
+  h: PlaybackHarness,
+  scheduler: VirtualTimeScheduler,
+  until: number,
+  positions = h.client.position$,
+): number[] {
   const seen: number[] = [];
-  const subscription = h.client.position$.subscribe((p) => seen.push(p));
+  const subscription = positions.subscribe((p) => seen.push(p));
   scheduler.maxFrames = until;
   scheduler.flush();
   subscription.unsubscribe();
@@ -49,6 +54,23 @@ describe('MediaServiceClient', () => {
     await h.client.play();
     await flush();
     expect(positionsUntil(h, scheduler, scheduler.now() + 600)).toEqual(expected);
+  });
+
+  test.each([
+    // At 1.5× a change 600 ms of the item away is 400 ms (and a millisecond) later.
+    ['wakes when the caller says its view changes', 60000, [1000, 1601.5, 2203]],
+    ['stops at the end of the current item', 1500, [1000, 1500]],
+  ])('paced position %s', async (_name, duration, expected) => {
+    const scheduler = new VirtualTimeScheduler();
+    const h = new PlaybackHarness({ client: { scheduler } });
+    await h.start([a]);
+    h.player.reportDuration(duration);
+    h.player.speed$.next(1.5);
+    h.player.setPosition(1000);
+    await h.client.play();
+    await flush();
+    const paced = h.client.positionPaced((p) => (p >= duration ? Infinity : 600));
+    expect(positionsUntil(h, scheduler, scheduler.now() + 1000, paced)).toEqual(expected);
   });
 
   test('position holds still while paused', async () => {

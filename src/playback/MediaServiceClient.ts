@@ -2,7 +2,7 @@ import {
   asyncScheduler,
   BehaviorSubject,
   map,
-  type Observable,
+  Observable,
   of,
   type SchedulerLike,
   interval,
@@ -46,6 +46,7 @@ export class MediaServiceClient {
   /** The position in the current item, ticking while the player plays. */
   readonly position$: Observable<number>;
 
+  private readonly scheduler: SchedulerLike;
   private readonly report = new BehaviorSubject<TimedReport>({ report: null, receivedAt: 0 });
   private readonly item = new BehaviorSubject<QueueItem | null>(null);
   private readonly items = new BehaviorSubject<readonly QueueItem[] | null>(null);
@@ -59,6 +60,7 @@ export class MediaServiceClient {
     options: MediaServiceClientOptions = {},
   ) {
     const scheduler = options.scheduler ?? asyncScheduler;
+    this.scheduler = scheduler;
     const tickMs = options.positionTickMs ?? 200;
     this.playbackReport$ = this.report.pipe(map((timed) => timed.report));
     this.currentItem$ = this.item.asObservable();
@@ -81,6 +83,37 @@ export class MediaServiceClient {
       if (message.kind === 'announcement') this.take(message.announcement, scheduler.now());
       else this.settle(message);
     });
+  }
+
+  /**
+   * The position as `position$` gives it, but while playing the next value comes only when
+   * `nextChangeIn(position)` says what the caller shows of it changes: that many milliseconds of the
+   * item later (Infinity: never), so a view that shows whole seconds wakes once a second.
+   */
+  positionPaced(nextChangeIn: (position: number) => number): Observable<number> {
+    const scheduler = this.scheduler;
+    return this.report.pipe(
+      switchMap(({ report, receivedAt }) => {
+        if (report === null) return of(0);
+        if (!report.playing || report.processingState !== 'ready' || !(report.speed > 0)) {
+          return of(report.position);
+        }
+        return new Observable<number>((subscriber) => {
+          const tell = (): number => {
+            const position = this.extrapolate(report, scheduler.now() - receivedAt);
+            subscriber.next(position);
+            // A millisecond past the change, so the value given then already shows it.
+            return Math.max(1, Math.ceil(nextChangeIn(position) / report.speed) + 1);
+          };
+          const first = tell();
+          if (!Number.isFinite(first)) return undefined;
+          return scheduler.schedule(function () {
+            const next = tell();
+            if (Number.isFinite(next)) this.schedule(undefined, next);
+          }, first);
+        });
+      }),
+    );
   }
 
   get playbackReport(): PlaybackReport | null {

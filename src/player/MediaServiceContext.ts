@@ -33,14 +33,17 @@ export function useQueue(): readonly QueueItem[] | null {
   return useStreamValue(useMediaService().queue$);
 }
 
-const samePosition = (positionMs: number) => positionMs;
-
 /**
- * The position in the current item, ticking while the player plays; re-renders only for a tick that
- * `equal` tells apart from the last one shown.
+ * The position in the current item while the player plays: at every tick, or with `nextChangeIn`
+ * (which must keep its identity) only when it says what the caller shows of it changes.
  */
-export function usePositionValue(equal: Equality<number>): number {
-  return useDerived(useMediaService().position$, samePosition, equal);
+export function usePositionValue(nextChangeIn?: (positionMs: number) => number): number {
+  const client = useMediaService();
+  const position = useMemo(
+    () => (nextChangeIn ? client.positionPaced(nextChangeIn) : client.position$),
+    [client, nextChangeIn],
+  );
+  return useStreamValue(position);
 }
 
 /** A value of each playback report (null while no task runs). */

@@ -66,6 +66,20 @@ export class FakeMediaServiceClient implements MediaServiceApi {
   readonly currentItem$ = this.items.asObservable();
   readonly queue$ = this.queues.asObservable();
   readonly position$ = this.positions.asObservable();
+  /**
+   * The pushed positions a playing client would give at the caller's pace: one before the change
+   * the caller expects is held back, a jump back is given at once (as after a seek).
+   */
+  positionPaced(nextChangeIn: (position: number) => number): Observable<number> {
+    return new Observable<number>((subscriber) => {
+      let last: number | undefined;
+      return this.positions.subscribe((position) => {
+        if (last !== undefined && position >= last && position < last + nextChangeIn(last)) return;
+        last = position;
+        subscriber.next(position);
+      });
+    });
+  }
   readonly running$ = this.runningFlag.asObservable();
   readonly customEvent$ = this.events.asObservable();
 

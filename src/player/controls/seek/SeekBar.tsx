@@ -12,13 +12,12 @@ import {
   usePositionValue,
 } from '@/player/MediaServiceContext';
 
-import { seekBarShows } from './seekBarShows';
+import { untilSeekBarChanges } from './seekBarShows';
 import { dragValueOf, roundHalfAwayFromZero, seekBarValue, seekDrag, seekDragStart } from './seekDrag';
 import { movedSeekValue, type SeekMove } from './seekMoves';
 import { SeekSlider } from './SeekSlider';
 
 const durationOf = (item: QueueItem | null) => item?.duration ?? 0;
-const neverEqual = () => false;
 const HORIZONTAL_PADDING = 16;
 // Until the bar is laid out: a phone's width, so the thumb moves by about a pixel at a time.
 const DEFAULT_TRACK_PX = 360;
@@ -30,13 +29,13 @@ export function SeekBar() {
   const durationMs = useItemValue(durationOf);
   const [trackPx, setTrackPx] = useState(DEFAULT_TRACK_PX);
   const [following, setFollowing] = useState(true);
-  // While the thumb follows the position, a tick that changes nothing drawn is skipped; a drag and
-  // its settling see every tick.
-  const drawnSame = useCallback(
-    (a: number, b: number) => seekBarShows(a, durationMs, trackPx) === seekBarShows(b, durationMs, trackPx),
+  // While the thumb follows the position, the next position comes when something drawn changes;
+  // a drag and its settling see every tick.
+  const untilChange = useCallback(
+    (positionMs: number) => untilSeekBarChanges(positionMs, durationMs, trackPx),
     [durationMs, trackPx],
   );
-  const positionMs = usePositionValue(following ? drawnSame : neverEqual);
+  const positionMs = usePositionValue(following ? untilChange : undefined);
   const [drag, dispatch] = useReducer(seekDrag, positionMs, seekDragStart);
   if ((drag.kind === 'following') !== following) setFollowing(drag.kind === 'following');
   // A new position is an event of the drag: told during this render, so the thumb and the times move together.

@@ -1,4 +1,4 @@
-import { seekBarShows } from './seekBarShows';
+import { seekBarShows, untilSeekBarChanges } from './seekBarShows';
 
 describe('seekBarShows', () => {
   // A 200 s track on a 400 px bar: one pixel is 500 ms.
@@ -19,5 +19,26 @@ describe('seekBarShows', () => {
 
   it('has no thumb movement without a duration', () => {
     expect(seekBarShows(5_000, 0, 400)).toBe(seekBarShows(5_000, 0, 10));
+  });
+});
+
+describe('untilSeekBarChanges', () => {
+  test.each<[string, number, number, number, number]>([
+    ['the thumb reaches its next pixel first', 10_100, 200_000, 400, 400],
+    ['the position text turns its second first', 10_999, 200_000, 400, 1],
+    ['the remaining time turns its second first', 1_400, 10_500, 1, 100],
+    ['without a duration only the seconds count', 5_000, 0, 400, 1_000],
+    ['a fraction of a millisecond before the thumb moves', 10_499.5, 200_000, 400, 0.5],
+  ])('%s', (_, positionMs, durationMs, trackPx, expected) => {
+    const wait = untilSeekBarChanges(positionMs, durationMs, trackPx);
+    expect(wait).toBeCloseTo(expected, 6);
+    // Nothing drawn changes before then, and something does right after.
+    const shown = seekBarShows(positionMs, durationMs, trackPx);
+    expect(seekBarShows(positionMs + wait * 0.99, durationMs, trackPx)).toBe(shown);
+    expect(seekBarShows(positionMs + wait + 0.01, durationMs, trackPx)).not.toBe(shown);
+  });
+
+  test('nothing changes any more once the thumb is at the end', () => {
+    expect(untilSeekBarChanges(200_000, 200_000, 400)).toBe(Infinity);
   });
 });
