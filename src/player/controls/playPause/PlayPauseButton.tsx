@@ -1,11 +1,11 @@
 import { memo, useCallback, useDeferredValue } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { IconButton } from 'react-native-paper';
 
 import { useControllerState } from '@/lib/StateController';
 import { usePageTheme } from '@/pages/pageTheme';
 import type { MediaServiceClient } from '@/playback/MediaServiceClient';
 import type { PlaybackReport } from '@/playback/protocol';
+import { RoundIconButton } from '@/player/controls/RoundIconButton';
 import { useErrorSnackbar } from '@/player/ErrorSnackbar';
 import { sendWithoutWaiting, useMediaService, useReportValue } from '@/player/MediaServiceContext';
 import { usePlayerControllers } from '@/player/PlayerControllers';
@@ -69,7 +69,7 @@ const PlayPauseFace = memo(function PlayPauseFace({ playing, spinning, color, on
   return (
     <View style={styles.box}>
       <ProgressRing spinning={spinning} color={color} />
-      <IconButton
+      <RoundIconButton
         icon={({ size, color: iconColor }) => (
           <PlayPauseIcon playing={playing} size={size} color={iconColor} />
         )}

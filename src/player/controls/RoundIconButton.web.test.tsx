@@ -1,0 +1,58 @@
+import { DocumentRender } from '@test/web/renderInDocument';
+
+import { RoundIconButton } from './RoundIconButton';
+
+let view: DocumentRender;
+
+beforeEach(() => {
+  view = new DocumentRender();
+});
+
+afterEach(() => view.unmount());
+
+function renderButton(onPress: () => void, disabled?: boolean) {
+  return view.render(
+    <RoundIconButton
+      icon={({ size, color }) => <span data-size={size} data-color={color} />}
+      size={30}
+      onPress={onPress}
+      accessibilityLabel="Play"
+      disabled={disabled}
+    />,
+  );
+}
+
+const button = () => view.host.querySelector('button') as HTMLButtonElement;
+
+test.each([
+  ['enabled', false, 1, true],
+  ['disabled', true, 0, false],
+])('%s: a click presses it, focus reaches it', async (_, disabled, presses, focused) => {
+  const onPress = jest.fn();
+  await renderButton(onPress, disabled);
+  // A button element is what the browser presses on Enter and Space and reads as a named button.
+  expect([button().type, button().getAttribute('aria-label')]).toEqual(['button', 'Play']);
+  button().click();
+  button().focus();
+  expect(onPress).toHaveBeenCalledTimes(presses);
+  expect(document.activeElement === button()).toBe(focused);
+});
+
+test('the icon gets its size, in the disabled colour while disabled, inside a button 8 px wider each side', async () => {
+  await renderButton(() => undefined);
+  const icon = () => button().querySelector('span') as HTMLElement;
+  const enabledColor = icon().dataset.color;
+  expect([button().style.width, button().style.height, icon().dataset.size]).toEqual(['46px', '46px', '30']);
+  await renderButton(() => undefined, true);
+  expect(icon().dataset.color).not.toBe(enabledColor);
+  expect(button().style.getPropertyValue('--round-icon-color')).toBe(icon().dataset.color);
+});
+
+test('the press feedback rules are added to the document once, however many buttons draw', async () => {
+  await renderButton(() => undefined);
+  await renderButton(() => undefined, true);
+  const sheets = Array.from(document.head.querySelectorAll('style')).filter((style) =>
+    style.textContent?.includes('.round-icon-button:active'),
+  );
+  expect(sheets).toHaveLength(1);
+});

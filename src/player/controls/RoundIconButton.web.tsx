@@ -1,0 +1,76 @@
+import { useInsertionEffect, type CSSProperties } from 'react';
+import { useTheme } from 'react-native-paper';
+
+import type { RoundIconButtonProps } from './RoundIconButtonProps';
+
+const CLASS_NAME = 'round-icon-button';
+const PADDING = 8;
+
+// The toolkit's icon button, drawn by the browser: a circle of the icon colour at 12 % that grows
+// from the centre while pressed and fades out after, and the same colour at 6 % under a hovering
+// mouse. The toolkit's ripple measures the button, inserts elements and waits two frames on every
+// press, just when a tap on Play should reach the audio.
+const RULES = `
+.${CLASS_NAME} {
+  position: relative; box-sizing: border-box; flex-shrink: 0; display: flex;
+  align-items: center; justify-content: center; margin: 6px; padding: 0; border: 0;
+  border-radius: 50%; overflow: hidden; background-color: transparent; color: inherit;
+  font: inherit; cursor: pointer; -webkit-tap-highlight-color: transparent;
+}
+.${CLASS_NAME}:disabled { cursor: auto; }
+.${CLASS_NAME}::after {
+  content: ''; position: absolute; inset: 0; border-radius: 50%; pointer-events: none;
+  background-color: color-mix(in srgb, var(--round-icon-color) 12%, transparent);
+  opacity: 0; transform: scale(0.15);
+  transition: opacity 250ms linear, transform 0s linear 250ms;
+}
+.${CLASS_NAME}:active:not(:disabled)::after {
+  opacity: 1; transform: scale(1.5); transition: opacity 104ms linear, transform 104ms linear;
+}
+@media (hover: hover) {
+  .${CLASS_NAME}:hover:not(:disabled) {
+    background-color: color-mix(in srgb, var(--round-icon-color) 6%, transparent);
+  }
+}
+`;
+
+let rulesAdded = false;
+
+function addRules() {
+  if (rulesAdded) return;
+  rulesAdded = true;
+  const style = document.createElement('style');
+  style.textContent = RULES;
+  document.head.append(style);
+}
+
+/**
+ * A round icon button whose press feedback is the browser's own (a pseudo-element and a CSS
+ * transition on `:active`), so a press re-renders nothing. A plain button element: a tab stop,
+ * Enter and Space press it, a screen reader reads its name, and disabled takes it out of both.
+ */
+export function RoundIconButton({
+  icon,
+  size,
+  onPress,
+  accessibilityLabel,
+  disabled = false,
+}: RoundIconButtonProps) {
+  useInsertionEffect(addRules, []);
+  const { colors } = useTheme();
+  const color = disabled ? colors.onSurfaceDisabled : colors.onSurfaceVariant;
+  const box = size + 2 * PADDING;
+  const style = { width: box, height: box, '--round-icon-color': color } as CSSProperties;
+  return (
+    <button
+      type="button"
+      className={CLASS_NAME}
+      style={style}
+      aria-label={accessibilityLabel}
+      disabled={disabled}
+      onClick={onPress}
+    >
+      {icon({ size, color })}
+    </button>
+  );
+}
