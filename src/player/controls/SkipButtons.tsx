@@ -1,15 +1,14 @@
-import { IconButton } from 'react-native-paper';
-
+import { MaterialIcons } from '@/pages/MaterialIcons';
 import { sendWithoutWaiting, useMediaService } from '@/player/MediaServiceContext';
 
-import { materialIcon } from './controlLook';
+import { RoundIconButton } from './RoundIconButton';
 
 /** Skips to the track before the current one. */
 export function PreviousButton({ enabled }: { enabled: boolean }) {
   const service = useMediaService();
   return (
-    <IconButton
-      icon={materialIcon('skip-previous')}
+    <RoundIconButton
+      icon={({ size, color }) => <MaterialIcons name="skip-previous" size={size} color={color} />}
       size={26}
       disabled={!enabled}
       onPress={() => sendWithoutWaiting(service.skipToPrevious(), 'skipToPrevious')}
@@ -22,8 +21,8 @@ export function PreviousButton({ enabled }: { enabled: boolean }) {
 export function NextButton({ enabled }: { enabled: boolean }) {
   const service = useMediaService();
   return (
-    <IconButton
-      icon={materialIcon('skip-next')}
+    <RoundIconButton
+      icon={({ size, color }) => <MaterialIcons name="skip-next" size={size} color={color} />}
       size={26}
       disabled={!enabled}
       onPress={() => sendWithoutWaiting(service.skipToNext(), 'skipToNext')}
