@@ -32,6 +32,11 @@ test.each([
   await renderButton(onPress, disabled);
   // A button element is what the browser presses on Enter and Space and reads as a named button.
   expect([button().type, button().getAttribute('aria-label')]).toEqual(['button', 'Play']);
+  // The page's hover, press and focus layers go by the role, and leave a disabled control alone.
+  expect([button().getAttribute('role'), button().getAttribute('aria-disabled')]).toEqual([
+    'button',
+    String(disabled),
+  ]);
   button().click();
   button().focus();
   expect(onPress).toHaveBeenCalledTimes(presses);
@@ -42,17 +47,18 @@ test('the icon gets its size, in the disabled colour while disabled, inside a bu
   await renderButton(() => undefined);
   const icon = () => button().querySelector('span') as HTMLElement;
   const enabledColor = icon().dataset.color;
-  expect([button().style.width, button().style.height, icon().dataset.size]).toEqual(['46px', '46px', '30']);
+  const circle = () => button().parentElement as HTMLElement;
+  expect([circle().style.width, circle().style.height, icon().dataset.size]).toEqual(['46px', '46px', '30']);
   await renderButton(() => undefined, true);
   expect(icon().dataset.color).not.toBe(enabledColor);
-  expect(button().style.getPropertyValue('--round-icon-color')).toBe(icon().dataset.color);
+  expect(circle().style.getPropertyValue('--round-icon-color')).toBe(icon().dataset.color);
 });
 
 test('the press feedback rules are added to the document once, however many buttons draw', async () => {
   await renderButton(() => undefined);
   await renderButton(() => undefined, true);
   const sheets = Array.from(document.head.querySelectorAll('style')).filter((style) =>
-    style.textContent?.includes('.round-icon-button:active'),
+    style.textContent?.includes('.round-icon-button'),
   );
   expect(sheets).toHaveLength(1);
 });

@@ -6,29 +6,34 @@ import type { RoundIconButtonProps } from './RoundIconButtonProps';
 const CLASS_NAME = 'round-icon-button';
 const PADDING = 8;
 
-// The toolkit's icon button, drawn by the browser: a circle of the icon colour at 12 % that grows
-// from the centre while pressed and fades out after, and the same colour at 6 % under a hovering
-// mouse. The toolkit's ripple measures the button, inserts elements and waits two frames on every
-// press, just when a tap on Play should reach the audio.
+// The toolkit's icon button, drawn by the browser: a circle that clips the square button inside it,
+// a wash of the icon colour at 12 % that grows from the centre while pressed and fades out after,
+// and the same colour at 6 % under a hovering mouse. The page's own hover, press and focus layers
+// reach the button through its role, as they reach every control. The toolkit's ripple measures the
+// button, inserts elements and waits two frames on every press, just when a tap on Play should
+// reach the audio.
 const RULES = `
 .${CLASS_NAME} {
-  position: relative; box-sizing: border-box; flex-shrink: 0; display: flex;
-  align-items: center; justify-content: center; margin: 6px; padding: 0; border: 0;
-  border-radius: 50%; overflow: hidden; background-color: transparent; color: inherit;
-  font: inherit; cursor: pointer; -webkit-tap-highlight-color: transparent;
+  position: relative; box-sizing: border-box; flex-shrink: 0; display: flex; margin: 6px;
+  border-radius: 50%; overflow: hidden;
 }
-.${CLASS_NAME}:disabled { cursor: auto; }
-.${CLASS_NAME}::after {
+.${CLASS_NAME} > button {
+  position: relative; box-sizing: border-box; flex-grow: 1; display: flex; align-items: center;
+  justify-content: center; margin: 0; padding: 0; border: 0; background-color: transparent;
+  color: inherit; font: inherit; cursor: pointer; -webkit-tap-highlight-color: transparent;
+}
+.${CLASS_NAME} > button:disabled { cursor: auto; }
+.${CLASS_NAME} > button::before {
   content: ''; position: absolute; inset: 0; border-radius: 50%; pointer-events: none;
   background-color: color-mix(in srgb, var(--round-icon-color) 12%, transparent);
   opacity: 0; transform: scale(0.15);
   transition: opacity 250ms linear, transform 0s linear 250ms;
 }
-.${CLASS_NAME}:active:not(:disabled)::after {
+.${CLASS_NAME} > button:active:not(:disabled)::before {
   opacity: 1; transform: scale(1.5); transition: opacity 104ms linear, transform 104ms linear;
 }
 @media (hover: hover) {
-  .${CLASS_NAME}:hover:not(:disabled) {
+  .${CLASS_NAME} > button:hover:not(:disabled) {
     background-color: color-mix(in srgb, var(--round-icon-color) 6%, transparent);
   }
 }
@@ -62,15 +67,17 @@ export function RoundIconButton({
   const box = size + 2 * PADDING;
   const style = { width: box, height: box, '--round-icon-color': color } as CSSProperties;
   return (
-    <button
-      type="button"
-      className={CLASS_NAME}
-      style={style}
-      aria-label={accessibilityLabel}
-      disabled={disabled}
-      onClick={onPress}
-    >
-      {icon({ size, color })}
-    </button>
+    <span className={CLASS_NAME} style={style}>
+      <button
+        type="button"
+        role="button"
+        aria-label={accessibilityLabel}
+        aria-disabled={disabled}
+        disabled={disabled}
+        onClick={onPress}
+      >
+        {icon({ size, color })}
+      </button>
+    </span>
   );
 }
