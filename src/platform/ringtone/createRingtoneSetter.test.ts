@@ -1,3 +1,5 @@
+import { deferred } from '@test/deferred';
+
 import { createRingtoneSetter, type DownloadWatch, type SoundStage } from './createRingtoneSetter';
 import { RingtonePlatformError } from './RingtonePlatformError';
 import { stagingName } from './stagingName';
@@ -6,22 +8,6 @@ import type { RingtoneSetterNativeModule } from '../../../modules/ringtone-sette
 const STAGE_DIR = 'file:///data/user/0/app/cache/ringtones';
 const ASSET = 'downloaded_assets/audioplayer_1_ab/file_1700000000000.mp3';
 const URL_A = 'https://one.example.com/song.mp3';
-
-interface Deferred<T> {
-  readonly promise: Promise<T>;
-  resolve(value: T): void;
-  reject(error: unknown): void;
-}
-
-function deferred<T>(): Deferred<T> {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 /** A stage that records what happens to it; downloads may be held or scripted per URL. */
 class FakeStage implements SoundStage {

@@ -3,6 +3,7 @@ import { tmpdir } from 'os';
 import { dirname, join } from 'path';
 
 import { artUriOf } from '@/platform/fileStore';
+import { deferred, type Deferred } from '@test/deferred';
 
 import type { QueueItem } from '../QueueItem';
 import { CoverArtReader, type CoverArtReaderParts, type CoverFiles } from './CoverArtReader';
@@ -18,21 +19,6 @@ const item = (id: string, title = 'Song'): QueueItem => ({
   album: '',
   playable: true,
 });
-
-interface Deferred {
-  readonly promise: Promise<void>;
-  resolve(): void;
-  reject(error: Error): void;
-}
-function deferred(): Deferred {
-  let resolve!: () => void;
-  let reject!: (error: Error) => void;
-  const promise = new Promise<void>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 /** Settles every pending promise chain of the code under test. */
 const settle = () => new Promise<void>((resolve) => setImmediate(resolve));

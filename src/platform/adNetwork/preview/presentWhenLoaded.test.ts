@@ -3,26 +3,11 @@
  */
 import { ManualTimers, settle } from '@test/ads/ManualTimers';
 import { manualTiming } from '@test/ads/renderWithAds';
+import { deferred } from '@test/deferred';
 
 import { presentWhenLoaded, type ShowInDocument } from './presentWhenLoaded';
 
 const LIMIT_MS = 1000;
-
-interface Deferred<T> {
-  readonly promise: Promise<T>;
-  resolve(value: T): void;
-  reject(error: unknown): void;
-}
-
-function deferred<T>(): Deferred<T> {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 function setup() {
   const timers = new ManualTimers();
