@@ -1,4 +1,4 @@
-import { Suspense, useEffect, useReducer, useState, type ComponentType } from 'react';
+import { Suspense, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, useTheme } from 'react-native-paper';
 
@@ -65,21 +65,6 @@ function LazyPageRoute<P extends object>(props: {
   const { page } = props;
   const [Loaded] = useState(() => page.loaded());
   const Lazy = page.screen.Component;
-  const [, codeArrived] = useReducer(() => true, false);
-  useEffect(() => {
-    if (Loaded !== undefined) return;
-    // React's own retry of the fallback was seen to wait seconds, until some other update came,
-    // when the code finished loading just as the page was opened; drawing anew once it is here
-    // shows the page at once. A failed load is the boundary's to show.
-    let mounted = true;
-    page.module.load().then(
-      () => mounted && codeArrived(),
-      () => undefined,
-    );
-    return () => {
-      mounted = false;
-    };
-  }, [Loaded, page]);
   return (
     <PageFailsAlone page={props.definition} onRetry={page.screen.reloadIfFailed}>
       {Loaded !== undefined ? (
