@@ -19,6 +19,19 @@ function positionsUntil(
   return seen;
 }
 
+/** The client over a playing item of `duration` ms, at 1.5× speed, from 1 s in, on a virtual clock. */
+async function playingFromOneSecond(duration: number, positionTickMs?: number) {
+  const scheduler = new VirtualTimeScheduler();
+  const h = new PlaybackHarness({ client: { scheduler, ...(positionTickMs && { positionTickMs }) } });
+  await h.start([a]);
+  h.player.reportDuration(duration);
+  h.player.speed$.next(1.5);
+  h.player.setPosition(1000);
+  await h.client.play();
+  await flush();
+  return { h, scheduler };
+}
+
 describe('MediaServiceClient', () => {
   test('after a stop it holds no current item, no queue and no report', async () => {
     const h = new PlaybackHarness();
@@ -45,14 +58,7 @@ describe('MediaServiceClient', () => {
     ['ticks from the last report at its speed while playing', 60000, [1000, 1300, 1600, 1900]],
     ['stops at the end of the current item', 1500, [1000, 1300, 1500, 1500]],
   ])('position %s', async (_name, duration, expected) => {
-    const scheduler = new VirtualTimeScheduler();
-    const h = new PlaybackHarness({ client: { scheduler, positionTickMs: 200 } });
-    await h.start([a]);
-    h.player.reportDuration(duration);
-    h.player.speed$.next(1.5);
-    h.player.setPosition(1000);
-    await h.client.play();
-    await flush();
+    const { h, scheduler } = await playingFromOneSecond(duration, 200);
     expect(positionsUntil(h, scheduler, scheduler.now() + 600)).toEqual(expected);
   });
 
@@ -61,14 +67,7 @@ describe('MediaServiceClient', () => {
     ['wakes when the caller says its view changes', 60000, [1000, 1601.5, 2203]],
     ['stops at the end of the current item', 1500, [1000, 1500]],
   ])('paced position %s', async (_name, duration, expected) => {
-    const scheduler = new VirtualTimeScheduler();
-    const h = new PlaybackHarness({ client: { scheduler } });
-    await h.start([a]);
-    h.player.reportDuration(duration);
-    h.player.speed$.next(1.5);
-    h.player.setPosition(1000);
-    await h.client.play();
-    await flush();
+    const { h, scheduler } = await playingFromOneSecond(duration);
     const paced = h.client.positionPaced((p) => (p >= duration ? Infinity : 600));
     expect(positionsUntil(h, scheduler, scheduler.now() + 1000, paced)).toEqual(expected);
   });
