@@ -1,3 +1,5 @@
+import { loadOnce } from '@/lib/loadOnce';
+
 /** A screen's code, loaded apart from the start-up bundle: on first use, or ahead of it. */
 export interface ScreenModule<M> {
   /** Starts the load once and resolves with the module; after a failure the next call tries again. */
@@ -7,19 +9,7 @@ export interface ScreenModule<M> {
 }
 
 export function screenModule<M>(importer: () => Promise<M>): ScreenModule<M> {
-  let pending: Promise<M> | undefined;
   let module: M | undefined;
-  return {
-    load() {
-      pending ??= importer().then(
-        (loaded) => (module = loaded),
-        (error: unknown) => {
-          pending = undefined;
-          throw error;
-        },
-      );
-      return pending;
-    },
-    loaded: () => module,
-  };
+  const load = loadOnce(() => importer().then((loaded) => (module = loaded)));
+  return { load, loaded: () => module };
 }
