@@ -51,6 +51,20 @@ module.exports = defineConfig([
     },
   },
   {
+    // The web build leaves Animated's list components out (scripts/webRedirects.js).
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-properties': [
+        'error',
+        ...['FlatList', 'SectionList'].map((property) => ({
+          object: 'Animated',
+          property,
+          message: 'Not in the web build: animate the rows of a plain FlatList or SectionList.',
+        })),
+      ],
+    },
+  },
+  {
     // The layers (README, "Layout"): each folder imports only from the ones below it. Tests may
     // assemble layers above the one they test.
     files: ['src/**/*.{ts,tsx}'],

@@ -28,6 +28,9 @@ const shared = {
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
     '^@test/(.*)$': '<rootDir>/test/$1',
+    // The web build's stand-in for the navigation elements' index names their modules by file.
+    '^@react-navigation/elements/lib/module/(.*)$':
+      '<rootDir>/node_modules/@react-navigation/elements/lib/module/$1',
     '^react-native-track-player$': '<rootDir>/test/mocks/react-native-track-player.ts',
     '^react-native-google-mobile-ads$': '<rootDir>/test/mocks/react-native-google-mobile-ads.ts',
     '^@react-native-async-storage/async-storage$':

@@ -29,10 +29,24 @@ const paperFallbackIcons = new Set([
   '@expo/vector-icons/MaterialCommunityIcons',
   'react-native-vector-icons/MaterialCommunityIcons',
 ]);
+
+// Web build only: library imports that would put code on the first screen which no page of the app
+// draws there. Each names the importing file and the request; scripts/webRedirects.test.ts fails when
+// a library upgrade moves either side.
+const webRedirects = require('./scripts/webRedirects.js');
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (paperFallbackIcons.has(moduleName) && context.originModulePath.includes('react-native-paper')) {
     return { type: 'empty' };
+  }
+  if (platform === 'web') {
+    const redirected = webRedirects.resolve(context.originModulePath, moduleName);
+    if (redirected) return { type: 'sourceFile', filePath: redirected };
+    // rxjs's ES2015 build: classes instead of its ES5 build's helpers, and all of tslib less.
+    if (moduleName === 'rxjs' || moduleName.startsWith('rxjs/')) {
+      context = { ...context, unstable_conditionNames: [...context.unstable_conditionNames, 'es2015'] };
+    }
   }
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };

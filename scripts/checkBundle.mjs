@@ -1,7 +1,9 @@
 // Fails when the first-screen bundle of a web export holds what the first screen must not load: the
 // gesture and animation libraries (the web side menu needs neither), the crash-reporting SDK (loaded
 // in a chunk of its own once the first page is up), the hashing library, controls only later or rare
-// paths draw, or an icon package's glyph map (the app's icon sets map only the glyphs it draws). Reads the entry scripts named by index.html and their source maps.
+// paths draw, library code the web build leaves out or loads later (virtualized lists, the stack
+// header, the streams library's ES5 build), or an icon package's glyph map (the app's icon sets map
+// only the glyphs it draws). Reads the entry scripts named by index.html and their source maps.
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
@@ -21,6 +23,13 @@ const forbiddenSources = [
   'react-native-paper/lib/module/components/Button/',
   'react-native-paper/lib/module/components/Snackbar.js',
   'src/platform/adNetwork/preview/PreviewInterstitial.tsx',
+  // Reached only through Animated's list components, which the web build leaves out.
+  'react-native-web/dist/vendor/react-native/VirtualizedList/',
+  // The stack header, which no page shows, loads on first draw (src/lib/stackElements.ts).
+  '@react-navigation/elements/lib/module/Header/Header.js',
+  '@react-navigation/elements/lib/module/Header/HeaderSearchBar.js',
+  // The ES5 build of the streams library, which brings every helper of tslib along.
+  'rxjs/dist/esm5/',
 ];
 
 /** The offending sources of the export in `dist`: one line each, empty when the bundle is clean. */
@@ -36,7 +45,7 @@ export function firstScreenOffenders(dist) {
       const pkg = forbiddenPackages.find((name) => source.includes(`/node_modules/${name}/`));
       const own = forbiddenSources.find((part) => source.includes(part));
       if (pkg) offenders.push(`${pkg}: ${source}`);
-      else if (own) offenders.push(`loaded later: ${source}`);
+      else if (own) offenders.push(`not for the first screen: ${source}`);
       else if (/\/glyphmaps\/[^/]+\.json$/.test(source)) offenders.push(`package glyph map: ${source}`);
     }
   }
