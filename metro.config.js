@@ -48,5 +48,10 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
       context = { ...context, unstable_conditionNames: [...context.unstable_conditionNames, 'es2015'] };
     }
   }
-  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+  const resolved = (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+  if (platform === 'web' && resolved.type === 'sourceFile') {
+    const swapped = webRedirects.swap(context.originModulePath, resolved.filePath);
+    if (swapped) return { type: 'sourceFile', filePath: swapped };
+  }
+  return resolved;
 };

@@ -2,8 +2,9 @@
 // gesture and animation libraries (the web side menu needs neither), the crash-reporting SDK (loaded
 // in a chunk of its own once the first page is up), the hashing library, controls only later or rare
 // paths draw, library code the web build leaves out or loads later (virtualized lists, the stack
-// header, the streams library's ES5 build), or an icon package's glyph map (the app's icon sets map
-// only the glyphs it draws). Reads the entry scripts named by index.html and their source maps.
+// header, paper's whole palette, the streams library's ES5 build), or an icon package's glyph map
+// (the app's icon sets map only the glyphs it draws). Reads the entry scripts named by index.html
+// and their source maps.
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
@@ -28,6 +29,8 @@ const forbiddenSources = [
   // The stack header, which no page shows, loads on first draw (src/lib/stackElements.ts).
   '@react-navigation/elements/lib/module/Header/Header.js',
   '@react-navigation/elements/lib/module/Header/HeaderSearchBar.js',
+  // Paper's whole Material 2 palette: its modules get the few colours they use.
+  'react-native-paper/lib/module/styles/themes/v2/colors.js',
   // The ES5 build of the streams library, which brings every helper of tslib along.
   'rxjs/dist/esm5/',
 ];

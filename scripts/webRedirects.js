@@ -27,6 +27,18 @@ const redirects = [
   },
 ];
 
+// Library files the web build swaps for a module of ours wherever the library itself imports them.
+const swaps = [
+  {
+    // Paper's theming, shadows and menu read a handful of colours from its whole Material 2 palette
+    // (23 KB). Paper's index, which publishes the palette, keeps the whole of it.
+    package: 'react-native-paper',
+    file: 'lib/module/styles/themes/v2/colors.js',
+    keptFor: 'lib/module/index.js',
+    target: 'src/lib/paperPaletteInUse.ts',
+  },
+];
+
 // The stand-in for the elements index imports the modules it needs by their published files.
 const ELEMENTS = '@react-navigation/elements';
 const ELEMENTS_FILES = `${ELEMENTS}/lib/module/`;
@@ -44,4 +56,17 @@ function resolve(origin, request) {
   return redirect && path.join(root, redirect.target);
 }
 
-module.exports = { redirects, resolve, packageDir };
+/** Our module in place of the resolved `file` that `origin` imports, or undefined to keep it. */
+function swap(origin, file) {
+  const found = swaps.find((s) => {
+    const dir = packageDir(s.package);
+    return (
+      file === path.join(dir, s.file) &&
+      origin.startsWith(dir + path.sep) &&
+      origin !== path.join(dir, s.keptFor)
+    );
+  });
+  return found && path.join(root, found.target);
+}
+
+module.exports = { redirects, swaps, resolve, swap, packageDir };
