@@ -3,7 +3,7 @@
 import { gzipSync } from 'node:zlib';
 
 /** Runs in the page before its scripts. Notes when `text` first shows and every long task. */
-function instrumentPage(text) {
+export function instrumentPage(text) {
   const bench = { textAt: 0, longTasks: [], tapAt: 0, shownAt: 0 };
   window.__bench = bench;
   new PerformanceObserver((list) => {
@@ -51,6 +51,20 @@ function mainThreadUntilText(trace) {
   return total / 1000;
 }
 
+/**
+ * Waits until the main thread of an instrumented page has had `quietMs` without a long task after
+ * the text showed; returns the end of the last long task (the text's time when there was none).
+ */
+export function settledAfterText(page, quietMs) {
+  return page.evaluate(async (quiet) => {
+    const bench = window.__bench;
+    const lastEnd = () =>
+      bench.longTasks.reduce((end, [start, duration]) => Math.max(end, start + duration), bench.textAt);
+    while (performance.now() - lastEnd() < quiet) await new Promise((r) => setTimeout(r, 50));
+    return lastEnd();
+  }, quietMs);
+}
+
 const gzipSizes = new Map();
 
 /**
@@ -73,14 +87,7 @@ export async function measureLoad(browser, { url, text, cpu, quietMs = 500, prep
   await page.goto(url, { waitUntil: 'commit' });
   await page.waitForFunction(() => window.__bench.textAt > 0, null, { timeout: 60_000, polling: 50 });
   const trace = await browser.stopTracing();
-  // Settled: no long task for quietMs after the text showed; the figure is the end of the last one.
-  const settled = await page.evaluate(async (quiet) => {
-    const bench = window.__bench;
-    const lastEnd = () =>
-      bench.longTasks.reduce((end, [start, duration]) => Math.max(end, start + duration), bench.textAt);
-    while (performance.now() - lastEnd() < quiet) await new Promise((r) => setTimeout(r, 50));
-    return lastEnd();
-  }, quietMs);
+  const settled = await settledAfterText(page, quietMs);
   const timing = await page.evaluate(() => ({
     origin: performance.timeOrigin,
     textAt: window.__bench.textAt,

@@ -23,6 +23,7 @@ import { AppConfigProvider } from './AppConfigContext';
 import { fontsDrawable } from './fontsDrawable';
 import { GestureRoot } from './GestureRoot';
 import { iconFontModules } from './iconFonts';
+import { initialSafeAreaMetrics } from './initialSafeArea';
 import { PageErrorBoundary, ScreenErrorReportProvider, type ReportScreenError } from './PageErrorBoundary';
 import { PageLoading, PageRoute, preloadPageScreens } from './PageRoute';
 import { paperIcon } from './paperIcon';
@@ -63,9 +64,10 @@ function AppShell({ config, onNavigationReady }: Omit<AppRootProps, 'reportScree
   const navigatorTheme = useMemo(() => navigationTheme(theme), [theme]);
   const table = useMemo(() => buildRouteTable(config.pages), [config]);
   const linking = useMemo(() => routeLinking(table, config.initialRoute), [table, config.initialRoute]);
+  const [safeArea] = useState(initialSafeAreaMetrics);
   return (
     <GestureRoot>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={safeArea}>
         <PhoneFrame>
           <AppConfigProvider value={config}>
             <AdsEnvironmentProvider value={appAdsEnvironment}>

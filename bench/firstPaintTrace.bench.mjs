@@ -1,0 +1,335 @@
+// Where the main thread's time goes on a first load, before the dashboard text shows and from then
+// until the page settles (no long task for 500 ms): a performance trace split by kind of work (script,
+// style, layout, paint, …) and a CPU profile of the script time split by phase (module set-up, React
+// render, commit, effects), by package or source file and by function, through the source maps.
+// Medians over the runs; asserts nothing.
+//   BENCH_DIST     reuse an export made with source maps (APP_REPORT_BASE_URL=https://reports.bench.test)
+//   BENCH_CPU=4    CPU slow-down;  BENCH_RUNS=3   loads;  BENCH_TOP=15   rows of the source tables
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import { exportWeb } from '../scripts/exportWeb.mjs';
+import { serve } from '../scripts/serve.mjs';
+import { launchChromium } from './support/browser.mjs';
+import { instrumentPage, settledAfterText } from './support/loadProbe.mjs';
+import { sourceGroup, sourceLookup } from './support/sourceMap.mjs';
+import { median, ms, table } from './support/stats.mjs';
+
+const REPORTS = 'https://reports.bench.test';
+const APP_TEXT = 'Categories';
+const CPU = Number(process.env.BENCH_CPU ?? 4);
+const RUNS = Number(process.env.BENCH_RUNS ?? 3);
+const TOP = Number(process.env.BENCH_TOP ?? 15);
+const port = Number(process.env.BENCH_PORT ?? 4370);
+
+const dist = process.env.BENCH_DIST ?? path.join(tmpdir(), 'bench-first-paint-trace');
+if (!process.env.BENCH_DIST) exportWeb(dist, { APP_REPORT_BASE_URL: REPORTS }, { sourceMaps: true });
+
+// Trace events by kind of work; an event's own time (less what nests inside it) goes to its kind.
+const KINDS = [
+  ['script compile', /^(v8\.compile|v8\.compileModule|V8\.CompileCode|v8\.parseOnBackground|CacheScript)/],
+  ['garbage collection', /GC|V8\.GC|BlinkGC/],
+  ['style', /^(UpdateLayoutTree|RecalculateStyles|ParseAuthorStyleSheet|ScheduleStyleRecalculation)$/],
+  ['layout', /^(Layout|UpdateLayout|IntersectionObserverController::computeIntersections)$/],
+  [
+    'paint and composite',
+    /^(Paint|PrePaint|Layerize|UpdateLayer|CompositeLayers|Commit|PaintImage|Decode.*|RasterTask)$/,
+  ],
+  ['HTML parse', /^ParseHTML$/],
+  [
+    'script run',
+    /^(EvaluateScript|v8\.evaluateModule|v8\.run|FunctionCall|TimerFire|FireAnimationFrame|RunMicrotasks|EventDispatch|v8\.callFunction|FireIdleCallback|XHRReadyStateChange|V8\.Execute|v8\.execute)$/,
+  ],
+];
+const kindOf = (name) =>
+  KINDS.find(([, pattern]) => pattern.test(name))?.[0] ?? 'other (task overhead, loading)';
+
+/** Own time of each kind of work on the renderer's main thread, within [from, to] (trace µs). */
+function workByKind(events, from, to) {
+  const own = new Map();
+  const spans = events
+    .filter((e) => e.ph === 'X' && e.dur > 0 && e.ts < to && e.ts + e.dur > from)
+    .sort((a, b) => a.ts - b.ts || b.dur - a.dur);
+  const stack = [];
+  const add = (name, us) => own.set(kindOf(name), (own.get(kindOf(name)) ?? 0) + us);
+  const clip = (e) => Math.max(0, Math.min(e.ts + e.dur, to) - Math.max(e.ts, from));
+  for (const e of spans) {
+    while (stack.length && stack.at(-1).ts + stack.at(-1).dur <= e.ts) stack.pop();
+    const parent = stack.at(-1);
+    // A top-level event that is not a task (rare) counts as its own kind; nested ones are taken
+    // out of their parent's own time.
+    if (parent) add(parent.name, -clip(e));
+    if (!parent && e.name !== 'RunTask' && e.name !== 'ThreadControllerImpl::RunTask') {
+      // Only work inside a task is main-thread work.
+      continue;
+    }
+    add(e.name === 'ThreadControllerImpl::RunTask' ? 'RunTask' : e.name, clip(e));
+    stack.push(e);
+  }
+  return own;
+}
+
+// Phases of the script time, by the innermost marker function on a sample's stack.
+const PHASES = [
+  ['module set-up', new Set(['loadModuleImplementation', 'guardedLoadModule', 'metroRequire'])],
+  [
+    'React commit',
+    new Set([
+      'commitRoot',
+      'commitRootImpl',
+      'flushLayoutEffects',
+      'flushMutationEffects',
+      'commitLayoutEffects',
+      'commitMutationEffects',
+    ]),
+  ],
+  ['React effects after commit', new Set(['flushPassiveEffects', 'flushPassiveEffectsImpl'])],
+  [
+    'React render',
+    new Set([
+      'performUnitOfWork',
+      'workLoopSync',
+      'workLoopConcurrentByScheduler',
+      'renderRootSync',
+      'renderRootConcurrent',
+      'beginWork',
+      'completeWork',
+    ]),
+  ],
+];
+
+/** Script time of a CPU profile within [from, to] (µs): by phase, by source group and by function. */
+function profileBreakdown(profile, from, to, lookups) {
+  const nodes = new Map(profile.nodes.map((n) => [n.id, n]));
+  const parent = new Map();
+  for (const n of profile.nodes) for (const c of n.children ?? []) parent.set(c, n.id);
+  const where = new Map();
+  const placeOf = (node) => {
+    if (where.has(node.id)) return where.get(node.id);
+    const { url, lineNumber, columnNumber, functionName } = node.callFrame;
+    const lookup = lookups(url);
+    const found = lookup?.(lineNumber, columnNumber);
+    const place = found
+      ? {
+          group: sourceGroup(found.source),
+          file: sourceGroup(found.source),
+          fn: found.wrapper ? '(module body)' : found.fn || functionName || '(anonymous)',
+        }
+      : {
+          group: url ? '(unmapped script)' : functionName || '(native)',
+          file: '',
+          fn: functionName || '(anonymous)',
+        };
+    where.set(node.id, place);
+    return place;
+  };
+  const byPhase = new Map();
+  const byGroup = new Map();
+  const byFn = new Map();
+  const ownFiles = new Map();
+  const byModule = new Map();
+  const byComponent = new Map();
+  const bump = (map, key, us) => map.set(key, (map.get(key) ?? 0) + us);
+  let t = profile.startTime;
+  profile.samples.forEach((id, i) => {
+    t += profile.timeDeltas[i];
+    const next = profile.timeDeltas[i + 1] ?? 0;
+    if (t < from || t > to) return;
+    const node = nodes.get(id);
+    const leaf = placeOf(node);
+    if (leaf.group === '(idle)' || leaf.group === '(program)') return;
+    bump(byGroup, leaf.group, next);
+    bump(byFn, `${leaf.group} ${leaf.fn}`, next);
+    let phase = leaf.group === '(garbage collector)' ? 'garbage collection' : 'other script';
+    const seenFiles = new Set();
+    let module = '';
+    let component = '';
+    for (let n = node, marked = false; n; n = nodes.get(parent.get(n.id))) {
+      const place = placeOf(n);
+      // The innermost module body being set up: the frame the module loader called.
+      const caller = nodes.get(parent.get(n.id));
+      if (
+        !module &&
+        caller &&
+        placeOf(caller).fn === 'loadModuleImplementation' &&
+        place.fn !== 'loadModuleImplementation'
+      ) {
+        module = place.file || place.group;
+      }
+      // The innermost component being drawn: the function React's hook renderer called.
+      if (
+        !component &&
+        caller &&
+        /^renderWithHooks/.test(placeOf(caller).fn) &&
+        place.group !== 'react-dom'
+      ) {
+        component = `${place.file || place.group} ${place.fn}`;
+      }
+      if (!marked) {
+        const hit = PHASES.find(([, names]) => names.has(place.fn));
+        if (hit) {
+          phase = hit[0];
+          marked = true;
+        }
+      }
+      if (place.file.startsWith('src/') || place.file === 'index.ts') seenFiles.add(place.file);
+    }
+    bump(byPhase, phase, next);
+    if (phase === 'module set-up') bump(byModule, module || '(the module loader itself)', next);
+    if (phase === 'React render') bump(byComponent, component || '(React itself)', next);
+    for (const file of seenFiles) bump(ownFiles, file, next);
+  });
+  return { byPhase, byGroup, byFn, ownFiles, byModule, byComponent };
+}
+
+const browser = await launchChromium();
+const server = await serve(dist, port);
+const url = `http://127.0.0.1:${port}/`;
+const lookupCache = new Map();
+const lookups = (scriptUrl) => {
+  const m = /^https?:\/\/[^/]+(\/_expo\/.*\.js)$/.exec(scriptUrl);
+  if (!m) return undefined;
+  if (!lookupCache.has(m[1])) {
+    let lookup;
+    try {
+      lookup = sourceLookup(path.join(dist, m[1]));
+    } catch {
+      lookup = undefined;
+    }
+    lookupCache.set(m[1], lookup);
+  }
+  return lookupCache.get(m[1]);
+};
+
+const runs = [];
+try {
+  for (let run = 0; run < RUNS; run += 1) {
+    const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+    await context.route(`${REPORTS}/**`, (route) =>
+      route.fulfill({ status: 200, contentType: 'application/json', body: '{"isEnabled":false}' }),
+    );
+    await context.addInitScript(instrumentPage, APP_TEXT);
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+    await cdp.send('Profiler.start');
+    await browser.startTracing(page, {
+      categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink.user_timing', 'v8'],
+    });
+    await page.goto(url, { waitUntil: 'commit' });
+    await page.waitForFunction(() => window.__bench.textAt > 0, null, { timeout: 60_000, polling: 50 });
+    const settledMs = await settledAfterText(page, 500);
+    await page.evaluate(() => performance.mark('bench:settled'));
+    const trace = JSON.parse((await browser.stopTracing()).toString('utf8')).traceEvents;
+    const { profile } = await cdp.send('Profiler.stop');
+    await context.close();
+
+    const mark = trace.find((e) => e.name === 'bench:text');
+    const settledMark = trace.find((e) => e.name === 'bench:settled');
+    const nav = trace.find(
+      (e) => e.name === 'navigationStart' && e.pid === mark.pid && e.args?.data?.isLoadingMainFrame,
+    );
+    const main = trace.find(
+      (e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain' && e.pid === mark.pid,
+    );
+    const tid = main ? main.tid : mark.tid;
+    const mainEvents = trace.filter((e) => e.pid === mark.pid && e.tid === tid);
+    const from = nav ? nav.ts : 0;
+    // The settle figure is the end of the last long task; the mark is taken after that quiet spell.
+    const settledTs = from + settledMs * 1000;
+    const windows = {
+      before: [from, mark.ts],
+      after: [mark.ts, Math.min(settledMark?.ts ?? Infinity, Math.max(settledTs, mark.ts))],
+    };
+    const figures = {};
+    for (const [name, [a, b]] of Object.entries(windows)) {
+      figures[name] = {
+        kinds: workByKind(mainEvents, a, b),
+        script: profileBreakdown(profile, a, b, lookups),
+      };
+    }
+    runs.push(figures);
+    console.log(`run ${run + 1}: text at ${ms((mark.ts - from) / 1000)}, settled at ${ms(settledMs)}`);
+  }
+} finally {
+  await browser.close();
+  server.close();
+}
+
+/** Median over the runs of each key of one map-valued figure, biggest first. */
+function medians(pickMap) {
+  const keys = new Set(runs.flatMap((r) => [...pickMap(r).keys()]));
+  return [...keys]
+    .map((key) => [key, median(runs.map((r) => (pickMap(r).get(key) ?? 0) / 1000))])
+    .sort((a, b) => b[1] - a[1]);
+}
+
+const rows = (entries, limit = Infinity) =>
+  entries
+    .filter(([, v]) => v >= 0.5)
+    .slice(0, limit)
+    .map(([key, v]) => [key, ms(v)]);
+
+for (const [window, title] of [
+  ['before', 'before the text shows'],
+  ['after', 'from the text until settled'],
+]) {
+  const kinds = medians((r) => r[window].kinds);
+  const total = kinds.reduce((sum, [, v]) => sum + v, 0);
+  console.log(`\nMain thread ${title}, CPU ${CPU}×, medians of ${RUNS} loads (total ${ms(total)})\n`);
+  console.log(table(['work', 'time'], rows(kinds)));
+  console.log(`\nScript time ${title}, by phase (CPU profile)\n`);
+  console.log(table(['phase', 'time'], rows(medians((r) => r[window].script.byPhase))));
+  console.log(`\nModule set-up ${title}, by the module whose body runs (less the modules it loads)\n`);
+  console.log(
+    table(
+      ['module', 'time'],
+      rows(
+        medians((r) => r[window].script.byModule),
+        TOP,
+      ),
+    ),
+  );
+  console.log(`\nReact render ${title}, by the component being drawn (with what it calls)\n`);
+  console.log(
+    table(
+      ['component', 'time'],
+      rows(
+        medians((r) => r[window].script.byComponent),
+        TOP,
+      ),
+    ),
+  );
+  console.log(`\nScript own time ${title}, by package or file\n`);
+  console.log(
+    table(
+      ['source', 'time'],
+      rows(
+        medians((r) => r[window].script.byGroup),
+        TOP,
+      ),
+    ),
+  );
+  console.log(`\nScript own time ${title}, by function\n`);
+  console.log(
+    table(
+      ['function', 'time'],
+      rows(
+        medians((r) => r[window].script.byFn),
+        TOP,
+      ),
+    ),
+  );
+  console.log(`\nScript time ${title} with the app's own file on the stack (inclusive)\n`);
+  console.log(
+    table(
+      ['file', 'time'],
+      rows(
+        medians((r) => r[window].script.ownFiles),
+        TOP,
+      ),
+    ),
+  );
+}
