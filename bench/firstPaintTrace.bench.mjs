@@ -1,5 +1,5 @@
-// Where the main thread's time goes on a first load, before the dashboard text shows and from then
-// until the page settles (no long task for 500 ms): a performance trace split by kind of work (script,
+// Where the main thread's time goes on a first load: before the first contentful paint, from then
+// until the dashboard text shows, and from then until the page settles (no long task for 500 ms): a performance trace split by kind of work (script,
 // style, layout, paint, …) and a CPU profile of the script time split by phase (module set-up, React
 // render, commit, effects), by package or source file and by function, through the source maps.
 // Medians over the runs; asserts nothing.
@@ -222,6 +222,9 @@ try {
     await page.waitForFunction(() => window.__bench.textAt > 0, null, { timeout: 60_000, polling: 50 });
     const settledMs = await settledAfterText(page, 500);
     await page.evaluate(() => performance.mark('bench:settled'));
+    const fcpMs = await page.evaluate(
+      () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
+    );
     const trace = JSON.parse((await browser.stopTracing()).toString('utf8')).traceEvents;
     const { profile } = await cdp.send('Profiler.stop');
     await context.close();
@@ -239,8 +242,11 @@ try {
     const from = nav ? nav.ts : 0;
     // The settle figure is the end of the last long task; the mark is taken after that quiet spell.
     const settledTs = from + settledMs * 1000;
+    // The page's times count from its time origin, the navigation's start.
+    const paintTs = Number.isFinite(fcpMs) ? Math.min(from + fcpMs * 1000, mark.ts) : mark.ts;
     const windows = {
-      before: [from, mark.ts],
+      paint: [from, paintTs],
+      text: [paintTs, mark.ts],
       after: [mark.ts, Math.min(settledMark?.ts ?? Infinity, Math.max(settledTs, mark.ts))],
     };
     const figures = {};
@@ -251,7 +257,9 @@ try {
       };
     }
     runs.push(figures);
-    console.log(`run ${run + 1}: text at ${ms((mark.ts - from) / 1000)}, settled at ${ms(settledMs)}`);
+    console.log(
+      `run ${run + 1}: first paint at ${ms(fcpMs)}, text at ${ms((mark.ts - from) / 1000)}, settled at ${ms(settledMs)}`,
+    );
   }
 } finally {
   await browser.close();
@@ -273,7 +281,8 @@ const rows = (entries, limit = Infinity) =>
     .map(([key, v]) => [key, ms(v)]);
 
 for (const [window, title] of [
-  ['before', 'before the text shows'],
+  ['paint', 'before the first contentful paint'],
+  ['text', 'from the first paint until the text shows (its frame and the task after it)'],
   ['after', 'from the text until settled'],
 ]) {
   const kinds = medians((r) => r[window].kinds);
