@@ -256,6 +256,20 @@ try {
         script: profileBreakdown(profile, a, b, lookups),
       };
     }
+    // The long tasks after the text (what decides "settled"), each with what its script time was spent in.
+    figures.longTasks = mainEvents
+      .filter((e) => e.name === 'RunTask' && e.ph === 'X' && e.dur >= 50_000)
+      .filter((e) => e.ts >= mark.ts && e.ts < windows.after[1])
+      .map((e) => {
+        const { ownFiles, byGroup } = profileBreakdown(profile, e.ts, e.ts + e.dur, lookups);
+        const top = (map, n) =>
+          [...map]
+            .sort((a, b) => b[1] - a[1])
+            .slice(0, n)
+            .map(([key, us]) => `${key} ${ms(us / 1000)}`)
+            .join(', ');
+        return [ms((e.ts - from) / 1000), ms(e.dur / 1000), top(ownFiles, 3), top(byGroup, 3)];
+      });
     runs.push(figures);
     console.log(
       `run ${run + 1}: first paint at ${ms(fcpMs)}, text at ${ms((mark.ts - from) / 1000)}, settled at ${ms(settledMs)}`,
@@ -342,3 +356,7 @@ for (const [window, title] of [
     ),
   );
 }
+console.log(
+  `\nLong tasks from the text until settled, last load (the app's files on the stack, inclusive; packages, own time)\n`,
+);
+console.log(table(['start', 'length', "the app's files", 'packages'], runs.at(-1).longTasks));

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 
 import { whenIdle } from '@/lib/whenIdle';
 
@@ -11,6 +11,11 @@ export function useSideMenuDrawn(open: boolean): boolean {
   const [drawn, setDrawn] = useState(open);
   // Opened before the idle draw: drawn in the same pass as the opening, and kept from then on.
   if (open && !drawn) setDrawn(true);
-  useEffect(() => (drawn ? undefined : whenIdle(() => setDrawn(true), DRAW_AFTER_MS)), [drawn]);
+  // The idle draw is a transition: React draws it in short slices and sets it aside for whatever the
+  // user does meanwhile, so the menu never holds the thread in one long task.
+  useEffect(
+    () => (drawn ? undefined : whenIdle(() => startTransition(() => setDrawn(true)), DRAW_AFTER_MS)),
+    [drawn],
+  );
   return drawn;
 }
