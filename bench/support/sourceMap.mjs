@@ -53,6 +53,8 @@ export function sourceLookup(script) {
   const enclosing = (index, line) => {
     const text = sourceLines(index);
     for (let l = Math.min(line, text.length - 1); l >= 0 && l > line - 400; l -= 1) {
+      // Examples in doc comments declare functions too.
+      if (/^\s*(\*|\/\/|\/\*)/.test(text[l])) continue;
       const m = DECLARED.exec(text[l]);
       if (m) return m[1] ?? m[2] ?? m[3];
     }
