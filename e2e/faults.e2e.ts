@@ -123,6 +123,35 @@ test('a page that throws while drawing fails alone: its frame, Back and the side
   expect(events).toHaveLength(1);
 });
 
+test('a pop-up menu whose code fails to download opens nothing and leaves the page as it was; a later press opens it', async ({
+  page,
+}) => {
+  let offline = true;
+  let failed = 0;
+  await page.route('**/popupMenuParts-*.js', async (route) => {
+    if (!offline) return route.fallback();
+    failed += 1;
+    return route.abort('internetdisconnected');
+  });
+  await openDashboard(page);
+  await page.getByRole('button', { name: 'Open navigation menu' }).click();
+  await page.getByRole('menuitem', { name: 'Morning Tones' }).click();
+  await expect(page).toHaveURL(new RegExp(`${PLAYER_ROUTE}$`));
+  // The code is fetched once the page is idle; that first try fails.
+  await expect.poll(() => failed).toBe(1);
+  const opener = page.getByRole('button', { name: 'Set as...' }).filter({ visible: true });
+  await opener.click();
+  await expect.poll(() => failed).toBe(2);
+  await expect(page.getByRole('menu')).toHaveCount(0);
+  await expect(shown(page, 'Morning Tones')).toBeVisible();
+
+  offline = false;
+  await opener.click();
+  await expect(page.getByRole('menuitem', { name: 'Set as ringtone' })).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('menu')).toHaveCount(0);
+});
+
 test('a page whose code fails to download shows the failure in its frame; "Try again" loads it', async ({
   page,
 }) => {

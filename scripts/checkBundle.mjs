@@ -1,10 +1,10 @@
-// Fails when the first-screen bundle of a web export holds what the first screen must not load: the
-// gesture and animation libraries (the web side menu needs neither), the crash-reporting SDK (loaded
-// in a chunk of its own once the first page is up), the hashing library, controls only later or rare
-// paths draw, library code the web build leaves out or loads later (virtualized lists, the stack
-// header, paper's whole palette, the streams library's ES5 build), or an icon package's glyph map
-// (the app's icon sets map only the glyphs it draws). Reads the entry scripts named by index.html
-// and their source maps.
+// Fails when the first screen of a web export loads more than one script, or when its bundle holds
+// what the first screen must not load: the gesture and animation libraries (the web side menu needs
+// neither), the crash-reporting SDK (loaded in a chunk of its own once the first page is up), the
+// hashing library, controls only later or rare paths draw, library code the web build leaves out or
+// loads later (virtualized lists, the stack header, paper's menu and whole palette, the streams
+// library's ES5 build), or an icon package's glyph map (the app's icon sets map only the glyphs it
+// draws). Reads the entry scripts named by index.html and their source maps.
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
@@ -29,6 +29,8 @@ const forbiddenSources = [
   // The stack header, which no page shows, loads on first draw (src/lib/stackElements.ts).
   '@react-navigation/elements/lib/module/Header/Header.js',
   '@react-navigation/elements/lib/module/Header/HeaderSearchBar.js',
+  // Paper's menu: fetched when a pop-up menu first opens or the thread is idle.
+  'react-native-paper/lib/module/components/Menu/',
   // Paper's whole Material 2 palette: its modules get the few colours they use.
   'react-native-paper/lib/module/styles/themes/v2/colors.js',
   // The ES5 build of the streams library, which brings every helper of tslib along.
@@ -41,6 +43,10 @@ export function firstScreenOffenders(dist) {
   const scripts = [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((m) => path.join(dist, m[1]));
   if (scripts.length === 0) throw new Error(`${dist}/index.html names no script`);
   const offenders = [];
+  // More than one script means code shared by two lazily loaded chunks went into a chunk of its own,
+  // which the first screen waits for.
+  if (scripts.length > 1)
+    offenders.push(`${scripts.length} scripts before the first screen: ${scripts.join(', ')}`);
   for (const script of scripts) {
     const map = `${script}.map`;
     if (!existsSync(map)) throw new Error(`${map} is missing: export with --source-maps`);

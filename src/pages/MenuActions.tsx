@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { IconButton, Menu, useTheme } from 'react-native-paper';
+import { IconButton, useTheme } from 'react-native-paper';
 
 import { usePageNavigation } from '@/app/navigation';
 import type { MenuEntry } from '@/content/model';
 
 import { MaterialIcons } from './MaterialIcons';
 import { menuItemOf, MenuEntryIconButton } from './menuEntryViews';
-import { PopupMenu } from './PopupMenu';
+import { PopupMenu, PopupMenuItem } from './PopupMenu';
 
 /** How many menu entries the title bar shows as icon buttons at most before it needs an overflow menu. */
 const ALL_AS_BUTTONS = 3;
@@ -68,7 +68,7 @@ function OverflowMenu({ entries }: { readonly entries: readonly MenuEntry[] }) {
       {entries.map((entry, index) => {
         const item = menuItemOf(entry);
         return (
-          <Menu.Item
+          <PopupMenuItem
             key={`${entry.kind}-${index}`}
             title={item.title}
             accessibilityLabel={item.title}

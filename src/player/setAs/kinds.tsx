@@ -1,6 +1,5 @@
-import { Menu } from 'react-native-paper';
-
 import type { SetAsMenuEntry } from '@/content/model';
+import { PopupMenuItem } from '@/pages/PopupMenu';
 import type { RingtoneKind } from '@/platform/ringtone';
 import type { MaterialIconName } from '@/player/controls/controlLook';
 import { materialIcon } from '@/player/controls/controlLook';
@@ -58,7 +57,7 @@ export function KindMenuItems({
   onChoose: (kind: RingtoneKind) => void;
 }) {
   return kindEntries(entry).map((kindEntry) => (
-    <Menu.Item
+    <PopupMenuItem
       key={kindEntry.kind}
       title={kindEntry.title}
       leadingIcon={materialIcon(kindEntry.icon)}

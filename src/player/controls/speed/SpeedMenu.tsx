@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { Button, Menu } from 'react-native-paper';
+import { Button } from 'react-native-paper';
 
-import { PopupMenu } from '@/pages/PopupMenu';
+import { PopupMenu, PopupMenuItem } from '@/pages/PopupMenu';
 import type { PlaybackReport } from '@/playback/protocol';
 import { sendWithoutWaiting, useMediaService, useReportValue } from '@/player/MediaServiceContext';
 
@@ -42,7 +42,7 @@ export function SpeedMenu() {
       }
     >
       {speedEntries.map((entry) => (
-        <Menu.Item
+        <PopupMenuItem
           key={entry.title}
           title={entry.title}
           onPress={() => choose(entry.speed)}
