@@ -1,4 +1,4 @@
-import { Suspense, useState, type ComponentType } from 'react';
+import { Suspense, useEffect, useReducer, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, useTheme } from 'react-native-paper';
 
@@ -65,6 +65,22 @@ function LazyPageRoute<P extends object>(props: {
   const { page } = props;
   const [Loaded] = useState(() => page.loaded());
   const Lazy = page.screen.Component;
+  const [, codeArrived] = useReducer(() => true, false);
+  useEffect(() => {
+    if (Loaded !== undefined) return;
+    // React retries a suspended page in a low-priority pass that never expires and starts over on
+    // every ordinary update; the loading spinner (animated from JS on the web) updates every frame,
+    // so a page that takes longer than a frame to draw could wait seconds. Drawing anew as an
+    // ordinary update once the code is here shows it at once. A failed load is the boundary's.
+    let mounted = true;
+    page.module.load().then(
+      () => mounted && codeArrived(),
+      () => undefined,
+    );
+    return () => {
+      mounted = false;
+    };
+  }, [Loaded, page]);
   return (
     <PageFailsAlone page={props.definition} onRetry={page.screen.reloadIfFailed}>
       {Loaded !== undefined ? (
