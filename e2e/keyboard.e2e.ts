@@ -13,6 +13,22 @@ const sideMenu = (page: Page) => page.getByRole('dialog', { name: 'Navigation me
 const focusedName = (page: Page) =>
   page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? document.activeElement?.tagName);
 
+/**
+ * Waits until the open pop-up menu has finished its opening fade: paper's menu then puts the focus on
+ * its first item, which would undo a key pressed before it (the fade runs late on a busy machine).
+ */
+const menuSettled = (page: Page) =>
+  expect
+    .poll(() =>
+      page.getByRole('menu').evaluate((element) => {
+        for (let node: Element | null = element; node !== null; node = node.parentElement) {
+          if (getComputedStyle(node).opacity !== '1') return false;
+        }
+        return true;
+      }),
+    )
+    .toBe(true);
+
 async function openSideMenu(page: Page) {
   await menuButton(page).focus();
   await page.keyboard.press('Enter');
@@ -180,6 +196,7 @@ test('a pop-up menu takes the focus, keeps it, and gives it back when Escape clo
   await expect(menu).toBeVisible();
   const inMenu = () => menu.evaluate((element) => element.contains(document.activeElement));
   await expect.poll(inMenu).toBe(true);
+  await menuSettled(page);
   await page.getByRole('menuitem', { name: 'Set as ringtone' }).focus();
   await page.keyboard.press('ArrowDown');
   expect(await focusedName(page)).toBe('Set as notification');
@@ -215,6 +232,7 @@ test.describe('an opened overlay takes the focus, keeps it, closes on Escape and
       name: 'the version dialog',
       opener: 'Set as...',
       open: async (page) => {
+        await menuSettled(page);
         await page.getByRole('menuitem', { name: 'Set as notification' }).focus();
         await page.keyboard.press('Enter');
       },
