@@ -142,6 +142,37 @@ describe('a page whose code fails to load', () => {
     expect(reported).toHaveLength(1);
   });
 
+  // The route follows this load to draw the page once its code is here, so asking must never fetch.
+  it('tells the load a render started, and after a failure only the one "Try again" started', async () => {
+    const load = jest
+      .fn<Promise<() => ReactNode>, []>()
+      .mockRejectedValueOnce(new Error('Loading module /PlayerScreen.js failed.'))
+      .mockResolvedValueOnce(() => <Text>player</Text>);
+    const page = reloadableLazy(load);
+    expect(page.loading()).toBeUndefined();
+    await renderBoundary(
+      <Suspense fallback={<Text>loading</Text>}>
+        <page.Component />
+      </Suspense>,
+      { onRetry: page.reloadIfFailed },
+    );
+    const failed = page.loading();
+    await act(async () => {
+      await expect(failed).rejects.toThrow('failed');
+    });
+    expect(page.loading()).toBe(failed);
+    expect(load).toHaveBeenCalledTimes(1);
+
+    await fireEvent.press(screen.getByRole('button', { name: TRY_AGAIN }));
+    const again = page.loading();
+    expect(again).not.toBe(failed);
+    await act(async () => {
+      await expect(again).resolves.toBeDefined();
+    });
+    expect(screen.getByText('player')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
   it('keeps a page that loaded, even when asked to reload', async () => {
     const load = jest.fn(() => Promise.resolve(() => <Text>about</Text>));
     const page = reloadableLazy(load);

@@ -1,4 +1,4 @@
-import { Suspense, useEffect, useReducer, useState, type ComponentType } from 'react';
+import { Suspense, useCallback, useEffect, useReducer, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, useTheme } from 'react-native-paper';
 
@@ -65,24 +65,31 @@ function LazyPageRoute<P extends object>(props: {
   const { page } = props;
   const [Loaded] = useState(() => page.loaded());
   const Lazy = page.screen.Component;
-  const [, codeArrived] = useReducer(() => true, false);
+  // "Try again" starts a new load, which the redraw below follows too.
+  const [attempt, triedAgain] = useReducer((n: number) => n + 1, 0);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
   useEffect(() => {
-    if (Loaded !== undefined) return;
+    const loading = Loaded === undefined ? page.screen.loading() : undefined;
+    if (loading === undefined) return;
     // React retries a suspended page in a low-priority pass that never expires and starts over on
     // every ordinary update; the loading spinner (animated from JS on the web) updates every frame,
     // so a page that takes longer than a frame to draw could wait seconds. Drawing anew as an
     // ordinary update once the code is here shows it at once. A failed load is the boundary's.
     let mounted = true;
-    page.module.load().then(
-      () => mounted && codeArrived(),
+    loading.then(
+      () => mounted && redraw(),
       () => undefined,
     );
     return () => {
       mounted = false;
     };
-  }, [Loaded, page]);
+  }, [Loaded, page, attempt]);
+  const tryAgain = useCallback(() => {
+    page.screen.reloadIfFailed();
+    triedAgain();
+  }, [page]);
   return (
-    <PageFailsAlone page={props.definition} onRetry={page.screen.reloadIfFailed}>
+    <PageFailsAlone page={props.definition} onRetry={tryAgain}>
       {Loaded !== undefined ? (
         <Loaded {...props.props} />
       ) : (

@@ -5,6 +5,11 @@ export interface ReloadableLazy<P extends object> {
   readonly Component: ComponentType<P>;
   /** After a failed load, the next render loads again; after a good one, does nothing. */
   readonly reloadIfFailed: () => void;
+  /**
+   * The load a render of the component has started, once one has; it settles after the component
+   * can be drawn (or has failed). Asking never starts a load.
+   */
+  readonly loading: () => Promise<unknown> | undefined;
 }
 
 /**
@@ -15,16 +20,19 @@ export interface ReloadableLazy<P extends object> {
  */
 export function reloadableLazy<P extends object>(load: () => Promise<ComponentType<P>>): ReloadableLazy<P> {
   let failed = false;
+  let loading: Promise<unknown> | undefined;
   const make = () =>
-    lazy(() =>
-      load().then(
+    lazy(() => {
+      const started = load().then(
         (component) => ({ default: component }),
         (error: unknown) => {
           failed = true;
           throw error;
         },
-      ),
-    );
+      );
+      loading = started;
+      return started;
+    });
   let current = make();
   function ReloadableComponent(props: P) {
     const Loaded = current;
@@ -35,7 +43,9 @@ export function reloadableLazy<P extends object>(load: () => Promise<ComponentTy
     reloadIfFailed: () => {
       if (!failed) return;
       failed = false;
+      loading = undefined;
       current = make();
     },
+    loading: () => loading,
   };
 }
