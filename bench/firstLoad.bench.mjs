@@ -5,6 +5,8 @@
 //   BENCH_RUNS=9,5                   runs at 1× and at 4× CPU (growth: BENCH_GROWTH_RUNS=5,3)
 //   BENCH_SKIP_GROWTH=1              leaves out the content variants
 //   BENCH_SOURCE                     sources the variants are made from, each exported by their own export step (default: this checkout)
+//   BENCH_BEFORE_DIST                an earlier export of ours, loaded interleaved with the other two: a before/after
+//                                    comparison in one run, under the same load (columns "before" and "after / before")
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -62,6 +64,7 @@ async function served(dist) {
 }
 const blankUrl = await served(blank);
 const oursUrl = await served(ours);
+const beforeUrl = process.env.BENCH_BEFORE_DIST ? await served(process.env.BENCH_BEFORE_DIST) : undefined;
 for (const variant of variants) variant.url = await served(variant.dist);
 
 const browser = await launchChromium();
@@ -107,11 +110,13 @@ try {
   ]) {
     const blankRuns = [];
     const appRuns = [];
+    const beforeRuns = [];
     for (let run = 0; run < runs; run += 1) {
       blankRuns.push(await blankRun(cpu));
       appRuns.push(await appRun(oursUrl, cpu));
+      if (beforeUrl) beforeRuns.push(await appRun(beforeUrl, cpu));
     }
-    results[cpu] = { blank: blankRuns, app: appRuns, runs };
+    results[cpu] = { blank: blankRuns, app: appRuns, before: beforeRuns, runs };
   }
   for (const variant of variants) {
     for (const [cpu, runs] of [
@@ -132,14 +137,22 @@ const four = results[4];
 const row = (name, key, format, cpuResults = one) => {
   const b = pick(cpuResults.blank, key);
   const a = pick(cpuResults.app, key);
-  return [name, format(b), format(a), ratio(a, b)];
+  if (!beforeUrl) return [name, format(b), format(a), ratio(a, b)];
+  const was = pick(cpuResults.before, key);
+  return [name, format(b), format(a), ratio(a, b), format(was), ratio(was, b), ratio(a, was)];
 };
 console.log(
   `\nFirst load, medians of ${RUNS_1X} runs at 1× CPU and ${RUNS_4X} at 4× (loads interleaved, fresh context each)\n`,
 );
 console.log(
   table(
-    ['figure', 'blank Expo app', 'this app', 'ratio'],
+    [
+      'figure',
+      'blank Expo app',
+      'this app',
+      'ratio',
+      ...(beforeUrl ? ['before', 'before / blank', 'after / before'] : []),
+    ],
     [
       row('JavaScript before the first screen, raw', 'jsRaw', bytes),
       row('JavaScript before the first screen, gzip', 'jsGzip', bytes),
@@ -155,17 +168,21 @@ console.log(
     ],
   ),
 );
-const opens = (name, r) => {
-  const first = pick(r.app, 'firstOpen');
-  const later = pick(r.app, 'laterOpen');
-  const ads = r.app.reduce((n, x) => n + x.ads, 0);
+const opens = (name, r, build = 'app') => {
+  const first = pick(r[build], 'firstOpen');
+  const later = pick(r[build], 'laterOpen');
+  const ads = r[build].reduce((n, x) => n + x.ads, 0);
   return [name, ms(first), ms(later), ratio(first, later), String(ads)];
 };
 console.log('\nPlayer page open (tap → page painted)\n');
 console.log(
   table(
     ['CPU', 'first open', 'later open', 'first / later', 'interstitials closed'],
-    [opens('1×', one), opens('4×', four)],
+    [
+      opens('1×', one),
+      opens('4×', four),
+      ...(beforeUrl ? [opens('1×, before', one, 'before'), opens('4×, before', four, 'before')] : []),
+    ],
   ),
 );
 
