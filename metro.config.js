@@ -30,9 +30,9 @@ const paperFallbackIcons = new Set([
   'react-native-vector-icons/MaterialCommunityIcons',
 ]);
 
-// Web build only: library imports that would put code on the first screen which no page of the app
-// draws there. Each names the importing file and the request; scripts/webRedirects.test.ts fails when
-// a library upgrade moves either side.
+// Web build only: library imports and files that would put code on the first screen which no page of
+// the app draws there, answered with modules of ours. Each names the importing file and the request
+// or the file; scripts/webRedirects.test.ts fails when a library upgrade moves either side.
 const webRedirects = require('./scripts/webRedirects.js');
 
 const resolveRequest = config.resolver.resolveRequest;
@@ -43,7 +43,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web') {
     const redirected = webRedirects.resolve(context.originModulePath, moduleName);
     if (redirected) return { type: 'sourceFile', filePath: redirected };
-    // rxjs's ES2015 build: classes instead of its ES5 build's helpers, and all of tslib less.
+    // rxjs's ES2015 build: native classes, about 5 KB less than its ES5 build's prototype code.
     if (moduleName === 'rxjs' || moduleName.startsWith('rxjs/')) {
       context = { ...context, unstable_conditionNames: [...context.unstable_conditionNames, 'es2015'] };
     }

@@ -5,7 +5,14 @@ const { existsSync } = require('node:fs');
 const path = require('node:path');
 
 const root = path.dirname(require.resolve('../package.json'));
-const packageDir = (name) => path.dirname(require.resolve(`${name}/package.json`, { paths: [root] }));
+const packageDirs = new Map();
+// Asked on every module the bundler resolves, so each package is looked up once.
+function packageDir(name) {
+  if (!packageDirs.has(name)) {
+    packageDirs.set(name, path.dirname(require.resolve(`${name}/package.json`, { paths: [root] })));
+  }
+  return packageDirs.get(name);
+}
 
 const redirects = [
   {
