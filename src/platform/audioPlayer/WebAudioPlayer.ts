@@ -32,6 +32,15 @@ export interface MediaElement extends EventTarget {
 // HTMLMediaElement.readyState: enough data to play the current frame and beyond.
 const HAVE_FUTURE_DATA = 3;
 
+/** The longest a play with the data at hand keeps the screen from hearing of it. */
+const START_TELL_CAP_MS = 250;
+
+/** Telling the screen of a play: at once, or when the element has started (or failed to). */
+interface Telling {
+  now(): void;
+  cancel(): void;
+}
+
 const MEDIA_ERROR_CODES: Readonly<Record<number, string>> = {
   1: 'MEDIA_ERR_ABORTED',
   2: 'MEDIA_ERR_NETWORK',
@@ -162,20 +171,41 @@ export class WebAudioPlayer implements AudioPlayer {
     this.isPlaying = true;
     if (this.state.value === 'idle' || this.state.value === 'completed') void this.load(index, 0, false);
     const generation = this.generation;
-    // The element is asked first and the event told after, so the audio starts before the screen
-    // hears of it and redraws.
     // (An element that throws rather than rejects is caught below all the same.)
     const started = (async () => this.element.play())();
-    this.emitEvent();
+    // An element that has the data starts within a task or two, and its start waits behind any
+    // work queued before it: the screen hears of playing once the element plays, so its redraw
+    // comes after the audio starts. An element that must buffer first is told of at once, so the
+    // screen shows the wait; a start that never settles is told of after a while all the same.
+    const tell = this.element.readyState >= HAVE_FUTURE_DATA ? this.tellLater() : this.tellNow();
     try {
       await started;
     } catch (error) {
+      tell.cancel();
       // A newer load (a skip, the next item) drops a pending play; playback goes on with that item.
       if (generation !== this.generation && !this.disposed) return;
       this.isPlaying = false;
       this.emitEvent();
       throw error;
     }
+    tell.now();
+  }
+
+  private tellNow(): Telling {
+    this.emitEvent();
+    return { now: () => undefined, cancel: () => undefined };
+  }
+
+  private tellLater(): Telling {
+    let told = false;
+    const now = () => {
+      clearTimeout(timer);
+      if (told || this.disposed) return;
+      told = true;
+      this.emitEvent();
+    };
+    const timer = setTimeout(now, START_TELL_CAP_MS);
+    return { now, cancel: () => clearTimeout(timer) };
   }
 
   async pause(): Promise<void> {

@@ -1,5 +1,6 @@
 import { describeAudioPlayer } from '@test/audio/describeAudioPlayer';
 import { FakeMediaElement } from '@test/audio/FakeMediaElement';
+import { deferred } from '@test/deferred';
 
 import type { PlaybackNotice } from './AudioPlayer';
 import { isPlatformError, PlatformError } from './PlatformError';
@@ -206,6 +207,36 @@ describe('the web audio player', () => {
     await player.play();
     expect(order).toEqual(['element.play', 'event playing=true']);
     expect(notices.at(-1)).toMatchObject({ kind: 'event' });
+  });
+
+  describe('when the screen hears of a play', () => {
+    afterEach(() => jest.useRealTimers());
+
+    test.each([
+      ['an element with the data: once it has started, not before', 4, 249, false],
+      ['an element that must buffer first: at once, so the wait shows', 1, 0, true],
+      ['an element with the data whose start has not settled after 250 ms: then', 4, 250, true],
+    ])('%s', async (_name, readyState, waitMs, toldBeforeStart) => {
+      jest.useFakeTimers();
+      const { element, player } = await readyPlayer();
+      element.readyState = readyState;
+      const start = deferred();
+      element.play = () => {
+        element.paused = false;
+        return start.promise;
+      };
+      const told: boolean[] = [];
+      player.playbackEvent$.subscribe(() => told.push(player.playing));
+      // The stream hands its latest event on subscribing; only what play does counts here.
+      told.splice(0);
+      const played = player.play();
+      await jest.advanceTimersByTimeAsync(waitMs);
+      expect(told.includes(true)).toBe(toldBeforeStart);
+      start.resolve();
+      await played;
+      await jest.advanceTimersByTimeAsync(1000);
+      expect(told).toEqual([true]);
+    });
   });
 
   test('an element that throws on play, rather than rejecting, leaves the player not playing', async () => {
