@@ -73,21 +73,47 @@ async function taskTimeWhilePlaying(cdp) {
   return { perSecond: (before - start) * (1000 / (PLAYING_WINDOW_MS / 1000)), slices };
 }
 
-/** Presses the middle of `target` for HOLD_MS, as a finger would; the time from the release to "playing". */
-async function heldTap(page, target) {
+/** Lets a page settle before a tap. */
+const settle = (page) => page.waitForTimeout(500);
+
+/**
+ * Presses the middle of `target` for `holdMs` and lets go, as a finger would; a quick tap sends the
+ * press and the release together, so the page gets them as one gesture, with no wait for the driver
+ * in between. The pointer is brought there first and the page left to settle, so its hover is not
+ * part of the tap. Plain input events rather than a locator's click: a click also runs the test
+ * driver's own hit-target check in the page on every pointer event, which grows with the page and
+ * is no work of the page's.
+ */
+async function tap(page, cdp, target, holdMs) {
   const box = await target.boundingBox();
   if (box === null) throw new Error('the play control is not laid out');
+  const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const mouse = (type) =>
+    cdp.send('Input.dispatchMouseEvent', { type, ...at, button: 'left', buttons: 1, clickCount: 1 });
+  await cdp.send('Input.dispatchMouseEvent', { type: 'mouseMoved', ...at });
+  await settle(page);
   await page.evaluate(() => (window.bench.playingAt = 0));
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(HOLD_MS);
-  await page.mouse.up();
+  if (holdMs > 0) {
+    await mouse('mousePressed');
+    await page.waitForTimeout(holdMs);
+    await mouse('mouseReleased');
+  } else {
+    await Promise.all([mouse('mousePressed'), mouse('mouseReleased')]);
+  }
   await page.waitForFunction(() => window.bench.playingAt > 0);
-  return page.evaluate(() => window.bench.playingAt - window.bench.releaseAt);
 }
 
-/** Lets a paused page settle before the held tap. */
-const settle = (page) => page.waitForTimeout(500);
+/** A quick tap on `target`: the time from the press to "playing". */
+async function quickTap(page, cdp, target) {
+  await tap(page, cdp, target, 0);
+  return page.evaluate(() => window.bench.playingAt - window.bench.tapAt);
+}
+
+/** A tap held for HOLD_MS: the time from the release to "playing". */
+async function heldTap(page, cdp, target) {
+  await tap(page, cdp, target, HOLD_MS);
+  return page.evaluate(() => window.bench.playingAt - window.bench.releaseAt);
+}
 
 async function openPage(context, cpu) {
   const page = await context.newPage();
@@ -104,17 +130,13 @@ async function appRun(context, cpu) {
   await play.waitFor();
   // The cover is read once the player reports ready, so the track is loaded from here on.
   await page.getByTestId('cover-picture').waitFor();
-  await play.click();
-  await page.waitForFunction(() => window.bench.playingAt > 0);
-  const { latency, src } = await page.evaluate(() => ({
-    latency: window.bench.playingAt - window.bench.tapAt,
-    src: window.bench.src,
-  }));
+  const latency = await quickTap(page, cdp, play);
+  const src = await page.evaluate(() => window.bench.src);
   const playing = await taskTimeWhilePlaying(cdp);
   await page.getByRole('button', { name: 'Pause', exact: true }).click();
   await play.waitFor();
   await settle(page);
-  return { latency, src, ...playing, heldLatency: await heldTap(page, play) };
+  return { latency, src, ...playing, heldLatency: await heldTap(page, cdp, play) };
 }
 
 // An empty page on the app's origin (the browser keeps other origins away from loopback files).
@@ -141,13 +163,11 @@ async function bareRun(context, cpu, src) {
       audio.addEventListener('error', () => reject(new Error(`bare <audio> failed: ${url}`)), { once: true });
     });
   }, src);
-  await page.click('#bench-play');
-  await page.waitForFunction(() => window.bench.playingAt > 0);
-  const latency = await page.evaluate(() => window.bench.playingAt - window.bench.tapAt);
+  const latency = await quickTap(page, cdp, page.locator('#bench-play'));
   const playing = await taskTimeWhilePlaying(cdp);
   await page.evaluate(() => document.querySelector('audio')?.pause());
   await settle(page);
-  return { latency, ...playing, heldLatency: await heldTap(page, page.locator('#bench-play')) };
+  return { latency, ...playing, heldLatency: await heldTap(page, cdp, page.locator('#bench-play')) };
 }
 
 const server = await serve(path.join(out), PORT);

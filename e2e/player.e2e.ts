@@ -68,11 +68,13 @@ async function openPlayer(page: Page, button: string) {
   }).toPass({ timeout: 15_000 });
 }
 
-/** How far the seek bar's thumb has moved: the web slider sizes its filled track by flex-grow, in percent. */
+/** How far the seek bar's thumb has moved from the start, in CSS pixels. */
 const positionOf = (page: Page) =>
-  page
-    .getByRole('slider', { name: 'Seek' })
-    .evaluate((el) => Number(getComputedStyle(el.firstElementChild ?? el).flexGrow));
+  page.getByRole('slider', { name: 'Seek' }).evaluate((slider) => {
+    const thumb = slider.lastElementChild?.firstElementChild;
+    if (!thumb) throw new Error('the slider draws no thumb');
+    return thumb.getBoundingClientRect().left - slider.getBoundingClientRect().left;
+  });
 
 test('a player page plays, lists its tracks over the cover and jumps to a tapped one', async ({ page }) => {
   await openPlayer(page, MORNING_TONES);

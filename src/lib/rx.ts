@@ -12,7 +12,6 @@ export { map } from 'rxjs/internal/operators/map';
 export { shareReplay } from 'rxjs/internal/operators/shareReplay';
 export { startWith } from 'rxjs/internal/operators/startWith';
 export { switchMap } from 'rxjs/internal/operators/switchMap';
-export { asyncScheduler } from 'rxjs/internal/scheduler/async';
 export { Subject } from 'rxjs/internal/Subject';
 export { Subscription } from 'rxjs/internal/Subscription';
-export type { SchedulerLike } from 'rxjs/internal/types';
+export type { SchedulerAction, SchedulerLike } from 'rxjs/internal/types';

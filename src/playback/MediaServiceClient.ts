@@ -1,5 +1,4 @@
 import {
-  asyncScheduler,
   BehaviorSubject,
   map,
   Observable,
@@ -16,6 +15,7 @@ import type { ChannelEnd } from '@/platform/mediaService';
 import type { PlaybackReport, RepeatMode, ServiceSettings, StartParams } from './protocol';
 import { fromServiceMap, type QueueItem } from './QueueItem';
 import type { Announcement, ClientMessage, HostMessage, ServiceRequest } from './serviceMessages';
+import { timeoutScheduler } from './timeoutScheduler';
 
 interface Pending {
   readonly resolve: (value: unknown) => void;
@@ -59,7 +59,7 @@ export class MediaServiceClient {
     private readonly channel: ChannelEnd<ClientMessage, HostMessage>,
     options: MediaServiceClientOptions = {},
   ) {
-    const scheduler = options.scheduler ?? asyncScheduler;
+    const scheduler = options.scheduler ?? timeoutScheduler;
     this.scheduler = scheduler;
     const tickMs = options.positionTickMs ?? 200;
     this.playbackReport$ = this.report.pipe(map((timed) => timed.report));

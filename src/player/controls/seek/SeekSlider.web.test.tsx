@@ -54,6 +54,21 @@ function mouse(target: EventTarget, type: string, pageX: number) {
   });
 }
 
+/** How far, in percent of its own width, each moving part of the slider is shifted along its lane. */
+function shifts(slider: HTMLElement) {
+  const [doneLane, restLane, thumbLane] = Array.from(slider.children) as HTMLElement[];
+  const shift = (el: Element | null) => {
+    const match = /^translateX\((-?[\d.e-]+)%\)$/.exec((el as HTMLElement | null)?.style.transform ?? '');
+    if (match === null) throw new Error(`not a shift: ${(el as HTMLElement | null)?.style.transform}`);
+    return Number(match[1]);
+  };
+  return {
+    done: shift(doneLane.firstElementChild),
+    rest: shift(restLane.firstElementChild),
+    thumb: shift(thumbLane),
+  };
+}
+
 beforeEach(() => {
   calls = [];
   view = new DocumentRender();
@@ -78,9 +93,11 @@ test.each([
       slider.getAttribute('aria-valuemax'),
     ]).toEqual(['0', now, max]);
     expect(slider.tabIndex).toBe(0);
-    const [done, , rest] = Array.from(slider.children) as HTMLElement[];
-    expect(Number(done.style.flexGrow)).toBeCloseTo(filled, 2);
-    expect(Number(rest.style.flexGrow)).toBeCloseTo(100 - filled, 2);
+    // The filled track ends, and the rest and the thumb begin, `filled` % along their lanes.
+    const { done, rest, thumb } = shifts(slider);
+    expect(done).toBeCloseTo(filled - 100, 2);
+    expect(rest).toBeCloseTo(filled, 2);
+    expect(thumb).toBeCloseTo(filled, 2);
   },
 );
 

@@ -1,12 +1,12 @@
 import { useRef, type KeyboardEvent } from 'react';
-import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
+import { StyleSheet, View, type GestureResponderEvent, type ViewStyle } from 'react-native';
 
 import { seekAriaValue, seekMoveOfKey, sliderMaximum, type SeekSliderProps } from './seekMoves';
 import { sliderValueAt, THUMB_PX, type TrackSpan } from './sliderValueAt';
 
 /**
- * The browser's seek slider: a filled track, the thumb and the rest of the track in a row, drawn
- * from the props alone, so a redraw is three style changes rather than a rebuilt animation graph.
+ * The browser's seek slider: a filled track, the thumb and the rest of the track, drawn from the
+ * props alone, so a redraw is three shifts rather than a rebuilt animation graph.
  * It is a tab stop answering the arrow keys, Home and End, and a screen reader finds it as a slider.
  */
 export function SeekSlider(props: SeekSliderProps) {
@@ -72,18 +72,55 @@ export function SeekSlider(props: SeekSliderProps) {
       onResponderRelease={release}
       onResponderTerminate={terminate}
     >
-      <View pointerEvents="none" style={[styles.track, { backgroundColor: props.color, flexGrow: filled }]} />
-      <View pointerEvents="none" style={[styles.thumb, { backgroundColor: props.color }]} />
-      <View pointerEvents="none" style={[styles.track, styles.rest, { flexGrow: 100 - filled }]} />
+      <View pointerEvents="none" style={[styles.lane, styles.doneLane]}>
+        <View style={[styles.bar, { backgroundColor: props.color }, shifted(filled - 100)]} />
+      </View>
+      <View pointerEvents="none" style={[styles.lane, styles.restLane]}>
+        <View style={[styles.bar, styles.rest, shifted(filled)]} />
+      </View>
+      <View pointerEvents="none" style={[styles.thumbLane, shifted(filled)]}>
+        <View style={[styles.thumb, { backgroundColor: props.color }]} />
+      </View>
     </View>
   );
 }
 
+// The filled track, the rest and the thumb move by a shift of their own width, each along a lane a
+// thumb shorter than the slider: a move is then drawn without laying the page out again, and each
+// moving part is a layer of its own, so it is not painted again either.
+const shifted = (percent: number): ViewStyle => ({ transform: [{ translateX: `${percent}%` }] });
+
 const TRACK_HEIGHT = 4;
+const SLIDER_HEIGHT = 40;
 
 const styles = StyleSheet.create({
-  slider: { alignSelf: 'stretch', height: 40, flexDirection: 'row', alignItems: 'center' },
-  track: { height: TRACK_HEIGHT, borderRadius: TRACK_HEIGHT / 2, userSelect: 'none' },
+  slider: { alignSelf: 'stretch', height: SLIDER_HEIGHT },
+  // The filled track lies from the start to the thumb, the rest from the thumb to the end; a lane
+  // clips its track, so each shows rounded ends where the old row of three showed them.
+  lane: {
+    position: 'absolute',
+    top: (SLIDER_HEIGHT - TRACK_HEIGHT) / 2,
+    height: TRACK_HEIGHT,
+    borderRadius: TRACK_HEIGHT / 2,
+    overflow: 'hidden',
+  },
+  doneLane: { left: 0, right: THUMB_PX },
+  restLane: { left: THUMB_PX, right: 0 },
+  bar: {
+    width: '100%',
+    height: TRACK_HEIGHT,
+    borderRadius: TRACK_HEIGHT / 2,
+    userSelect: 'none',
+    willChange: 'transform',
+  } as ViewStyle,
   rest: { backgroundColor: '#939393' },
-  thumb: { width: THUMB_PX, height: THUMB_PX, borderRadius: THUMB_PX / 2, zIndex: 1 },
+  thumbLane: {
+    position: 'absolute',
+    top: (SLIDER_HEIGHT - THUMB_PX) / 2,
+    left: 0,
+    right: THUMB_PX,
+    height: THUMB_PX,
+    willChange: 'transform',
+  } as ViewStyle,
+  thumb: { width: THUMB_PX, height: THUMB_PX, borderRadius: THUMB_PX / 2 },
 });
