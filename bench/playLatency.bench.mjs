@@ -73,6 +73,89 @@ async function taskTimeWhilePlaying(cdp) {
   return { perSecond: (before - start) * (1000 / (PLAYING_WINDOW_MS / 1000)), slices };
 }
 
+/**
+ * Runs in the page: marks each batch of changes to the page on the performance timeline, as the seek
+ * bar's when every change lies inside its box (the slider and the two time texts), else as other.
+ * The bare page has no seek bar: every change there is other.
+ */
+function watchRedraws() {
+  const box = document.querySelector('[role="slider"][aria-label="Seek"]')?.parentElement ?? null;
+  new MutationObserver((records) => {
+    const own = box !== null && records.every((record) => box.contains(record.target));
+    performance.mark(own ? 'bench-seek-bar' : 'bench-other');
+  }).observe(document.documentElement, {
+    subtree: true,
+    childList: true,
+    attributes: true,
+    characterData: true,
+  });
+}
+
+const TRACE_CATEGORIES = ['disabled-by-default-devtools.timeline', 'blink.user_timing', 'cc'].join(',');
+
+/** The browser's trace of the page over `windowMs`. */
+async function traceWindow(cdp, windowMs) {
+  const events = [];
+  const collect = (data) => events.push(...data.value);
+  cdp.on('Tracing.dataCollected', collect);
+  const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+  await cdp.send('Tracing.start', { categories: TRACE_CATEGORIES, transferMode: 'ReportEvents' });
+  await new Promise((resolve) => setTimeout(resolve, windowMs));
+  await cdp.send('Tracing.end');
+  await complete;
+  cdp.off('Tracing.dataCollected', collect);
+  return events;
+}
+
+/**
+ * Main-thread task time per second in a traced window, and the seek bar's own part of it: the tasks
+ * that changed the seek bar alone, and the frame that drew each such change. A frame that drew a
+ * change of the seek bar and one of something else counts as other, as do tasks that changed both.
+ */
+function redrawTimes(events, windowMs) {
+  const main = events.find((e) => e.name === 'TracingStartedInBrowser')?.args?.data?.frames?.[0];
+  const marks = events.filter((e) => e.name === 'bench-seek-bar' || e.name === 'bench-other');
+  const thread = events.find(
+    (e) =>
+      e.ph === 'M' &&
+      e.name === 'thread_name' &&
+      e.args?.name === 'CrRendererMain' &&
+      (main === undefined || e.pid === main.processId),
+  );
+  if (thread === undefined) throw new Error("no main thread in the page's trace");
+  const onMain = events.filter((e) => e.pid === thread.pid && e.tid === thread.tid && e.ph === 'X');
+  const tasks = onMain.filter((e) => e.name === 'RunTask').sort((a, b) => a.ts - b.ts);
+  const frames = onMain.filter((e) => e.name === 'ProxyMain::BeginMainFrame');
+  const within = (task, e) => e.ts >= task.ts && e.ts <= task.ts + task.dur;
+  let changed = null;
+  let all = 0;
+  let own = 0;
+  let redraws = 0;
+  for (const task of tasks) {
+    all += task.dur;
+    const kinds = new Set(marks.filter((mark) => within(task, mark)).map((mark) => mark.name));
+    if (kinds.size > 0) {
+      const kind = kinds.size === 1 && kinds.has('bench-seek-bar') ? 'seek bar' : 'other';
+      if (kind === 'seek bar') {
+        own += task.dur;
+        redraws += 1;
+      }
+      changed = changed === null || changed === kind ? kind : 'other';
+    } else if (frames.some((frame) => within(task, frame))) {
+      if (changed === 'seek bar') own += task.dur;
+      changed = null;
+    }
+  }
+  const perSecond = (us) => us / 1000 / (windowMs / 1000);
+  return { traced: perSecond(all), seekBar: perSecond(own), seekBarRedraws: redraws / (windowMs / 1000) };
+}
+
+/** Steady playing, traced: the page's task time and the seek bar's part, after the untraced window. */
+async function tracedWhilePlaying(page, cdp) {
+  await page.evaluate(watchRedraws);
+  return redrawTimes(await traceWindow(cdp, PLAYING_WINDOW_MS), PLAYING_WINDOW_MS);
+}
+
 /** Lets a page settle before a tap. */
 const settle = (page) => page.waitForTimeout(500);
 
@@ -133,10 +216,11 @@ async function appRun(context, cpu) {
   const latency = await quickTap(page, cdp, play);
   const src = await page.evaluate(() => window.bench.src);
   const playing = await taskTimeWhilePlaying(cdp);
+  const steady = await tracedWhilePlaying(page, cdp);
   await page.getByRole('button', { name: 'Pause', exact: true }).click();
   await play.waitFor();
   await settle(page);
-  return { latency, src, ...playing, heldLatency: await heldTap(page, cdp, play) };
+  return { latency, src, ...playing, ...steady, heldLatency: await heldTap(page, cdp, play) };
 }
 
 // An empty page on the app's origin (the browser keeps other origins away from loopback files).
@@ -165,15 +249,22 @@ async function bareRun(context, cpu, src) {
   }, src);
   const latency = await quickTap(page, cdp, page.locator('#bench-play'));
   const playing = await taskTimeWhilePlaying(cdp);
+  const steady = await tracedWhilePlaying(page, cdp);
   await page.evaluate(() => document.querySelector('audio')?.pause());
   await settle(page);
-  return { latency, ...playing, heldLatency: await heldTap(page, cdp, page.locator('#bench-play')) };
+  return {
+    latency,
+    ...playing,
+    ...steady,
+    heldLatency: await heldTap(page, cdp, page.locator('#bench-play')),
+  };
 }
 
 const server = await serve(path.join(out), PORT);
 const browser = await launchChromium(['--autoplay-policy=no-user-gesture-required']);
 const rows = [];
 const sliceRows = [];
+const steadyRows = [];
 try {
   for (const [cpu, runs] of [
     [1, RUNS_1X],
@@ -216,6 +307,18 @@ try {
       [`bare <audio>, CPU ${cpu}×`, ...sliceMedians(bare)],
       [`this app, CPU ${cpu}×`, ...sliceMedians(app)],
     );
+    const appTraced = pick(app, 'traced');
+    const seekBar = pick(app, 'seekBar');
+    const bareTraced = pick(bare, 'traced');
+    steadyRows.push([
+      `CPU ${cpu}×`,
+      ms(bareTraced),
+      ms(appTraced),
+      `${ms(seekBar)} (${pick(app, 'seekBarRedraws').toFixed(1)}/s)`,
+      ms(appTraced - seekBar),
+      ratio(appTraced - seekBar, bareTraced),
+      ms(2 * bareTraced + seekBar),
+    ]);
     rows[rows.length - 3].push(ratio(pick(app, 'latency'), pick(bare, 'latency')));
     rows[rows.length - 2].push(ratio(pick(app, 'heldLatency'), pick(bare, 'heldLatency')));
     rows[rows.length - 1].push(ratio(pick(app, 'perSecond'), pick(bare, 'perSecond')));
@@ -235,5 +338,24 @@ console.log(
       ...Array.from({ length: SLICES }, (_, i) => `${(i * sliceMs) / 1000}–${((i + 1) * sliceMs) / 1000} s`),
     ],
     sliceRows,
+  ),
+);
+console.log(
+  `\nSteady playing in a traced ${PLAYING_WINDOW_MS / 1000} s after that window, medians: main-thread task time ` +
+    "per second, the seek bar's own redraws (the tasks that changed only the seek bar and the frames that " +
+    "drew them), the rest, and the goal's allowance (2 × the bare element's + the seek bar's redraws)\n",
+);
+console.log(
+  table(
+    [
+      'CPU',
+      'bare <audio>',
+      'this app',
+      'seek-bar redraws',
+      'app less seek bar',
+      'ratio to bare',
+      'allowance',
+    ],
+    steadyRows,
   ),
 );

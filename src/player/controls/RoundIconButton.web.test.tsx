@@ -62,3 +62,27 @@ test('the press feedback rules are added to the document once, however many butt
   );
   expect(sheets).toHaveLength(1);
 });
+
+describe('transition events', () => {
+  /** Fires a transition event of `pseudoElement` on `target`; whether a listener on the document heard it. */
+  function reachesDocument(target: Element, pseudoElement: string) {
+    let heard = false;
+    const listen = () => (heard = true);
+    document.addEventListener('transitionend', listen);
+    const event = new Event('transitionend', { bubbles: true });
+    Object.defineProperty(event, 'pseudoElement', { value: pseudoElement });
+    target.dispatchEvent(event);
+    document.removeEventListener('transitionend', listen);
+    return heard;
+  }
+
+  test.each([
+    ["the ripple's stop at the window", 'ripple', '::before', false],
+    ["the button's own go on", 'button', '', true],
+    ["the icon's go on", 'icon', '', true],
+  ])('%s', async (_case, source, pseudoElement, heard) => {
+    await renderButton(() => undefined);
+    const target = source === 'icon' ? (button().querySelector('span') as Element) : button();
+    expect(reachesDocument(target, pseudoElement)).toBe(heard);
+  });
+});

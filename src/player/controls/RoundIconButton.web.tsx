@@ -47,6 +47,23 @@ function addRules() {
   const style = document.createElement('style');
   style.textContent = RULES;
   document.head.append(style);
+  for (const type of TRANSITION_EVENTS) window.addEventListener(type, keepRippleEventsOut, true);
+}
+
+const TRANSITION_EVENTS = ['transitionrun', 'transitionstart', 'transitionend', 'transitioncancel'];
+
+// Each press and release starts and ends the ripple's two transitions, and React hands every
+// transition event through the whole page in search of handlers, in the frame that comes before the
+// audio starts. Nothing listens to the ripple's: they stop at the window.
+function keepRippleEventsOut(event: Event) {
+  const target = event.target;
+  if (
+    (event as TransitionEvent).pseudoElement === '::before' &&
+    target instanceof Element &&
+    target.parentElement?.classList.contains(CLASS_NAME) === true
+  ) {
+    event.stopPropagation();
+  }
 }
 
 /**

@@ -1,5 +1,5 @@
-import { useCallback, useReducer, useState } from 'react';
-import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { memo, useCallback, useMemo, useReducer, useState } from 'react';
+import { StyleSheet, Text, View, type LayoutChangeEvent, type StyleProp, type TextStyle } from 'react-native';
 
 import { textStyle } from '@/content/theme';
 import { timeText } from '@/lib/timeText';
@@ -48,10 +48,13 @@ export function SeekBar() {
   };
   const move = (step: SeekMove) => release(movedSeekValue(step, value, durationMs));
 
-  const onLayout = (event: LayoutChangeEvent) =>
-    setTrackPx(Math.max(1, Math.round(event.nativeEvent.layout.width - 2 * HORIZONTAL_PADDING)));
+  const onLayout = useCallback(
+    (event: LayoutChangeEvent) =>
+      setTrackPx(Math.max(1, Math.round(event.nativeEvent.layout.width - 2 * HORIZONTAL_PADDING))),
+    [],
+  );
 
-  const caption = [textStyle(theme, 'caption'), styles.time];
+  const caption = useMemo(() => [textStyle(theme, 'caption'), styles.time], [theme]);
   return (
     <View style={styles.box} onLayout={onLayout}>
       <SeekSlider
@@ -62,17 +65,34 @@ export function SeekBar() {
         onRelease={release}
         onMove={move}
       />
-      <View style={styles.times}>
-        <Text style={caption} accessibilityLabel={`Position ${timeText(positionMs)}`}>
-          {timeText(positionMs)}
-        </Text>
-        <Text style={caption} accessibilityLabel={`Remaining ${timeText(durationMs - positionMs)}`}>
-          {timeText(durationMs - positionMs)}
-        </Text>
-      </View>
+      <SeekTimes
+        position={timeText(positionMs)}
+        remaining={timeText(durationMs - positionMs)}
+        style={caption}
+      />
     </View>
   );
 }
+
+interface SeekTimesProps {
+  readonly position: string;
+  readonly remaining: string;
+  readonly style: StyleProp<TextStyle>;
+}
+
+/** The two time texts; redrawn only when one of them changes, not each time the thumb moves. */
+const SeekTimes = memo(function SeekTimes({ position, remaining, style }: SeekTimesProps) {
+  return (
+    <View style={styles.times}>
+      <Text style={style} accessibilityLabel={`Position ${position}`}>
+        {position}
+      </Text>
+      <Text style={style} accessibilityLabel={`Remaining ${remaining}`}>
+        {remaining}
+      </Text>
+    </View>
+  );
+});
 
 const styles = StyleSheet.create({
   box: { alignSelf: 'stretch', paddingHorizontal: HORIZONTAL_PADDING },
