@@ -58,7 +58,9 @@ function mouse(target: EventTarget, type: string, pageX: number) {
 function shifts(slider: HTMLElement) {
   const [doneLane, restLane, thumbLane] = Array.from(slider.children) as HTMLElement[];
   const shift = (el: Element | null) => {
-    const match = /^translateX\((-?[\d.e-]+)%\)$/.exec((el as HTMLElement | null)?.style.transform ?? '');
+    const match = /^translateX\((-?[\d.e-]+)%\) translateZ\(0(px)?\)$/.exec(
+      (el as HTMLElement | null)?.style.transform ?? '',
+    );
     if (match === null) throw new Error(`not a shift: ${(el as HTMLElement | null)?.style.transform}`);
     return Number(match[1]);
   };

@@ -86,17 +86,17 @@ export function SeekSlider(props: SeekSliderProps) {
 }
 
 // The filled track, the rest and the thumb move by a shift of their own width, each along a lane a
-// thumb shorter than the slider: a move is then drawn without laying the page out again, and each
-// moving part is a layer of its own, so it is not painted again either.
-const shifted = (percent: number): ViewStyle => ({ transform: [{ translateX: `${percent}%` }] });
+// thumb shorter than the slider: a move is then drawn without laying the page out again. The zero
+// depth makes each moving part a layer of its own, so it is not painted again either.
+const shifted = (percent: number): ViewStyle => ({ transform: `translateX(${percent}%) translateZ(0)` });
 
 const TRACK_HEIGHT = 4;
 const SLIDER_HEIGHT = 40;
 
 const styles = StyleSheet.create({
   slider: { alignSelf: 'stretch', height: SLIDER_HEIGHT },
-  // The filled track lies from the start to the thumb, the rest from the thumb to the end; a lane
-  // clips its track, so each shows rounded ends where the old row of three showed them.
+  // The filled track lies from the start to the thumb, the rest from the thumb to the end; each lane
+  // clips its track to rounded ends, so both tracks end round at the thumb and at the slider's ends.
   lane: {
     position: 'absolute',
     top: (SLIDER_HEIGHT - TRACK_HEIGHT) / 2,
@@ -111,8 +111,7 @@ const styles = StyleSheet.create({
     height: TRACK_HEIGHT,
     borderRadius: TRACK_HEIGHT / 2,
     userSelect: 'none',
-    willChange: 'transform',
-  } as ViewStyle,
+  },
   rest: { backgroundColor: '#939393' },
   thumbLane: {
     position: 'absolute',
@@ -120,7 +119,6 @@ const styles = StyleSheet.create({
     left: 0,
     right: THUMB_PX,
     height: THUMB_PX,
-    willChange: 'transform',
-  } as ViewStyle,
+  },
   thumb: { width: THUMB_PX, height: THUMB_PX, borderRadius: THUMB_PX / 2 },
 });
