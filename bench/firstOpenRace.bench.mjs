@@ -57,10 +57,11 @@ async function run(delay) {
   });
   try {
     if (FROM === 'chunk') {
-      const timeout = new Promise((resolve) => setTimeout(() => resolve('none'), 20_000));
-      if ((await Promise.race([chunkArrived.then(() => 'chunk'), timeout])) === 'none') {
-        return { ms: NaN, ads: 0 };
-      }
+      let timer;
+      const timeout = new Promise((resolve) => (timer = setTimeout(() => resolve('none'), 20_000)));
+      const first = await Promise.race([chunkArrived.then(() => 'chunk'), timeout]);
+      clearTimeout(timer);
+      if (first === 'none') return { ms: NaN, ads: 0 };
     }
     if (delay > 0) await new Promise((resolve) => setTimeout(resolve, delay));
     return await openPage(page, page.getByRole('button', { name: PLAYER_BUTTON }), PLAYER_HEADING);
