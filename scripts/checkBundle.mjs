@@ -67,7 +67,7 @@ if (import.meta.url === `file://${process.argv[1]}`) {
   for (const line of offenders) console.error(line);
   if (offenders.length > 0) {
     console.error(
-      `checkBundle: ${offenders.length} module(s) in the first-screen bundle of ${dist} that it must not hold`,
+      `checkBundle: the first screen of ${dist} fails ${offenders.length} check(s), listed above`,
     );
     process.exit(1);
   }
