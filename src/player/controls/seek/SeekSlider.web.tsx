@@ -1,5 +1,5 @@
-import { useRef, type KeyboardEvent } from 'react';
-import { StyleSheet, View, type GestureResponderEvent, type ViewStyle } from 'react-native';
+import { useRef, type CSSProperties, type KeyboardEvent } from 'react';
+import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
 import { seekAriaValue, seekMoveOfKey, sliderMaximum, type SeekSliderProps } from './seekMoves';
 import { sliderValueAt, THUMB_PX, type TrackSpan } from './sliderValueAt';
@@ -72,15 +72,15 @@ export function SeekSlider(props: SeekSliderProps) {
       onResponderRelease={release}
       onResponderTerminate={terminate}
     >
-      <View pointerEvents="none" style={[styles.lane, styles.doneLane]}>
-        <View style={[styles.bar, { backgroundColor: props.color }, shifted(filled - 100)]} />
-      </View>
-      <View pointerEvents="none" style={[styles.lane, styles.restLane]}>
-        <View style={[styles.bar, styles.rest, shifted(filled)]} />
-      </View>
-      <View pointerEvents="none" style={[styles.thumbLane, shifted(filled)]}>
-        <View style={[styles.thumb, { backgroundColor: props.color }]} />
-      </View>
+      <div style={{ ...parts.lane, ...parts.doneLane }}>
+        <div style={{ ...parts.bar, backgroundColor: props.color, ...shifted(filled - 100) }} />
+      </div>
+      <div style={{ ...parts.lane, ...parts.restLane }}>
+        <div style={{ ...parts.bar, ...parts.rest, ...shifted(filled) }} />
+      </div>
+      <div style={{ ...parts.thumbLane, ...shifted(filled) }}>
+        <div style={{ ...parts.thumb, backgroundColor: props.color }} />
+      </div>
     </View>
   );
 }
@@ -88,16 +88,24 @@ export function SeekSlider(props: SeekSliderProps) {
 // The filled track, the rest and the thumb move by a shift of their own width, each along a lane a
 // thumb shorter than the slider: a move is then drawn without laying the page out again. The zero
 // depth makes each moving part a layer of its own, so it is not painted again either.
-const shifted = (percent: number): ViewStyle => ({ transform: `translateX(${percent}%) translateZ(0)` });
+const shifted = (percent: number): CSSProperties => ({ transform: `translateX(${percent}%) translateZ(0)` });
 
 const TRACK_HEIGHT = 4;
 const SLIDER_HEIGHT = 40;
 
 const styles = StyleSheet.create({
   slider: { alignSelf: 'stretch', height: SLIDER_HEIGHT },
+});
+
+// The parts are plain elements: they redraw at every step of the thumb, and a view would work out
+// its whole style and properties anew each time. None takes the pointer: the slider itself does.
+const part: CSSProperties = { boxSizing: 'border-box', pointerEvents: 'none', userSelect: 'none' };
+
+const parts = {
   // The filled track lies from the start to the thumb, the rest from the thumb to the end; each lane
   // clips its track to rounded ends, so both tracks end round at the thumb and at the slider's ends.
   lane: {
+    ...part,
     position: 'absolute',
     top: (SLIDER_HEIGHT - TRACK_HEIGHT) / 2,
     height: TRACK_HEIGHT,
@@ -106,19 +114,15 @@ const styles = StyleSheet.create({
   },
   doneLane: { left: 0, right: THUMB_PX },
   restLane: { left: THUMB_PX, right: 0 },
-  bar: {
-    width: '100%',
-    height: TRACK_HEIGHT,
-    borderRadius: TRACK_HEIGHT / 2,
-    userSelect: 'none',
-  },
+  bar: { ...part, width: '100%', height: TRACK_HEIGHT, borderRadius: TRACK_HEIGHT / 2 },
   rest: { backgroundColor: '#939393' },
   thumbLane: {
+    ...part,
     position: 'absolute',
     top: (SLIDER_HEIGHT - THUMB_PX) / 2,
     left: 0,
     right: THUMB_PX,
     height: THUMB_PX,
   },
-  thumb: { width: THUMB_PX, height: THUMB_PX, borderRadius: THUMB_PX / 2 },
-});
+  thumb: { ...part, width: THUMB_PX, height: THUMB_PX, borderRadius: THUMB_PX / 2 },
+} satisfies Record<string, CSSProperties>;
