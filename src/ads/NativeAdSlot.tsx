@@ -1,7 +1,8 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Text, useTheme } from 'react-native-paper';
+import { Text, useTheme } from 'react-native-paper';
 
+import { Spinner } from '@/lib/Spinner';
 import { MaterialIcons } from '@/pages/MaterialIcons';
 
 import { useAdsEnvironment } from './AdsEnvironment';
@@ -72,8 +73,8 @@ export function NativeAdSlot({
       />
       {!flags.loaded && !flags.failed && (
         <View style={[StyleSheet.absoluteFill, styles.center]} pointerEvents="none">
-          {/* Paper draws its ring at a tenth of its size: 40 gives a stroke of 4. */}
-          <ActivityIndicator size={40} accessibilityLabel="Loading ad" />
+          {/* The ring is a tenth of the spinner's size wide: 40 gives a stroke of 4. */}
+          <Spinner size={40} accessibilityLabel="Loading ad" />
         </View>
       )}
       {flags.failed && !flags.loaded && (

@@ -1,9 +1,10 @@
 import { Suspense, useCallback, useEffect, useReducer, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, useTheme } from 'react-native-paper';
+import { useTheme } from 'react-native-paper';
 
 import { currentDefinition } from '@/content/lookups';
 import type { PageDefinition, PageEntry } from '@/content/model';
+import { Spinner } from '@/lib/Spinner';
 import { DashboardScreen } from '@/pages/dashboard/DashboardScreen';
 
 import { useAppConfig } from './AppConfigContext';
@@ -71,10 +72,10 @@ function LazyPageRoute<P extends object>(props: {
   useEffect(() => {
     const loading = Loaded === undefined ? page.screen.loading() : undefined;
     if (loading === undefined) return;
-    // React retries a suspended page in a low-priority pass that never expires and starts over on
-    // every ordinary update; the loading spinner (animated from JS on the web) updates every frame,
-    // so a page that takes longer than a frame to draw could wait seconds. Drawing anew as an
-    // ordinary update once the code is here shows it at once. A failed load is the boundary's.
+    // React retries a suspended page in a low-priority pass that never expires: it can wait for an
+    // unrelated update to come, and starts over on every ordinary update, so a page that takes
+    // longer than a frame to draw could wait seconds. Drawing anew as an ordinary update once the
+    // code is here shows it at once. A failed load is the boundary's.
     let mounted = true;
     loading.then(
       () => mounted && redraw(),
@@ -130,7 +131,7 @@ export function PageLoading() {
   const theme = useTheme();
   return (
     <View style={[styles.loading, { backgroundColor: theme.colors.background }]}>
-      <ActivityIndicator accessibilityLabel="Loading" />
+      <Spinner accessibilityLabel="Loading" />
     </View>
   );
 }

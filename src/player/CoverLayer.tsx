@@ -1,9 +1,9 @@
 import { memo, useMemo, useState } from 'react';
 import { StyleSheet, View, Animated, Easing } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 
 import { cssColor } from '@/content/color';
 import { base64 } from '@/lib/base64';
+import { Spinner } from '@/lib/Spinner';
 import { useControllerState } from '@/lib/StateController';
 import { usePageTheme } from '@/pages/pageTheme';
 
@@ -22,7 +22,7 @@ export function CoverLayer({ side }: { readonly side: number }) {
       {state.kind === 'CoverShown' && <CoverPicture picture={state.picture} side={side} />}
       {state.kind === 'CoverLoading' && (
         <View style={[styles.loading, { backgroundColor: theme.colors.background }]}>
-          <ActivityIndicator size={spinnerSize} accessibilityLabel="Loading cover picture" />
+          <Spinner size={spinnerSize} accessibilityLabel="Loading cover picture" />
         </View>
       )}
     </View>

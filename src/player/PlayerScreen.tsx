@@ -1,9 +1,9 @@
 import { useMemo, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 
 import type { Playlist, PlayerPageDefinition, SetAsMenuEntry } from '@/content/model';
 import { debugLog } from '@/lib/debugLog';
+import { Spinner } from '@/lib/Spinner';
 import { useHasDelivered } from '@/lib/useStreamValue';
 import { provideSetAsEntryViews } from '@/pages/menuEntryViews';
 import { PageFrame } from '@/pages/PageFrame';
@@ -67,7 +67,7 @@ function PlayerBody({
   if (session === null || !runningKnown) {
     return (
       <View style={styles.centre}>
-        <ActivityIndicator size={spinnerSize} accessibilityLabel="Loading player" testID="player-gate" />
+        <Spinner size={spinnerSize} accessibilityLabel="Loading player" testID="player-gate" />
       </View>
     );
   }
