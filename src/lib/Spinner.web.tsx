@@ -12,50 +12,27 @@ const CLASS_NAME = 'app-spinner';
 // The same drawing: two half rings, each clipped to one half of the box. Both halves turn two full
 // circles in 2.4 s at an even pace, while each ring sweeps 150° out and back inside its half, eased
 // by cubic-bezier(0.4, 0, 0.7, 1) out and by its mirror image back.
+const C = CLASS_NAME;
+// Left unspaced: the text ships in the first screen's script.
 const RULES = `
-.${CLASS_NAME} {
-  position: relative; box-sizing: border-box; display: flex; flex-shrink: 0;
-  align-items: center; justify-content: center;
-}
-.${CLASS_NAME} div {
-  position: relative; box-sizing: border-box; display: flex; flex-direction: column; flex-shrink: 0;
-}
-.${CLASS_NAME} > div { width: var(--spinner-size); height: var(--spinner-size); }
-.${CLASS_NAME} .${CLASS_NAME}-turn {
-  position: absolute; inset: 0; animation: ${CLASS_NAME}-turn 2400ms linear infinite;
-}
-.${CLASS_NAME} .${CLASS_NAME}-half { width: 100%; height: 50%; overflow: hidden; }
-.${CLASS_NAME} .${CLASS_NAME}-turn + .${CLASS_NAME}-turn > .${CLASS_NAME}-half { top: 50%; }
-.${CLASS_NAME} .${CLASS_NAME}-sweep {
-  width: 100%; height: 200%; animation: 2400ms linear infinite;
-}
-.${CLASS_NAME} .${CLASS_NAME}-ring {
-  width: 100%; height: 200%; border: calc(var(--spinner-size) / 10) solid var(--spinner-color);
-  border-radius: calc(var(--spinner-size) / 2);
-}
-.${CLASS_NAME} .${CLASS_NAME}-turn:first-child .${CLASS_NAME}-sweep {
-  animation-name: ${CLASS_NAME}-sweep-top;
-}
-.${CLASS_NAME} .${CLASS_NAME}-turn + .${CLASS_NAME}-turn .${CLASS_NAME}-sweep {
-  animation-name: ${CLASS_NAME}-sweep-bottom;
-}
-@keyframes ${CLASS_NAME}-turn { from { transform: rotate(45deg); } to { transform: rotate(765deg); } }
-@keyframes ${CLASS_NAME}-sweep-top {
-  0% { transform: rotate(-165deg); animation-timing-function: cubic-bezier(0.4, 0, 0.7, 1); }
-  50% { transform: rotate(-15deg); animation-timing-function: cubic-bezier(0.3, 0, 0.6, 1); }
-  100% { transform: rotate(-165deg); }
-}
-@keyframes ${CLASS_NAME}-sweep-bottom {
-  0% {
-    transform: translateY(-50%) rotate(345deg);
-    animation-timing-function: cubic-bezier(0.4, 0, 0.7, 1);
-  }
-  50% {
-    transform: translateY(-50%) rotate(195deg);
-    animation-timing-function: cubic-bezier(0.3, 0, 0.6, 1);
-  }
-  100% { transform: translateY(-50%) rotate(345deg); }
-}
+.${C}{position:relative;box-sizing:border-box;display:flex;flex-shrink:0;align-items:center;justify-content:center}
+.${C} div{position:relative;box-sizing:border-box;display:flex;flex-direction:column;flex-shrink:0}
+.${C}>div{width:var(--spinner-size);height:var(--spinner-size)}
+.${C}-turn.${C}-turn{position:absolute;inset:0;animation:${C}-turn 2400ms linear infinite}
+.${C}-half{width:100%;height:50%;overflow:hidden}
+.${C}-turn+.${C}-turn>.${C}-half{top:50%}
+.${C}-sweep{width:100%;height:200%;animation:${C}-top 2400ms linear infinite}
+.${C}-turn+.${C}-turn .${C}-sweep{animation-name:${C}-bottom}
+.${C}-ring{width:100%;height:200%;border:calc(var(--spinner-size)/10) solid var(--spinner-color);border-radius:calc(var(--spinner-size)/2)}
+@keyframes ${C}-turn{from{transform:rotate(45deg)}to{transform:rotate(765deg)}}
+@keyframes ${C}-top{
+0%{transform:rotate(-165deg);animation-timing-function:cubic-bezier(.4,0,.7,1)}
+50%{transform:rotate(-15deg);animation-timing-function:cubic-bezier(.3,0,.6,1)}
+100%{transform:rotate(-165deg)}}
+@keyframes ${C}-bottom{
+0%{transform:translateY(-50%) rotate(345deg);animation-timing-function:cubic-bezier(.4,0,.7,1)}
+50%{transform:translateY(-50%) rotate(195deg);animation-timing-function:cubic-bezier(.3,0,.6,1)}
+100%{transform:translateY(-50%) rotate(345deg)}}
 `;
 
 let rulesAdded = false;
