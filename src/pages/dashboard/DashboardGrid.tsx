@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { View, type LayoutChangeEvent } from 'react-native';
 
 import { NativeAdCardView } from '@/ads/NativeAdCardView';
@@ -7,7 +7,6 @@ import type { ComponentDefinition } from '@/content/model';
 
 import { CarouselGroupView } from './CarouselGroupView';
 import { firstDrawCount, useDrawnCount } from './drawInSteps';
-import { useHeightBeforePaint } from './heightBeforePaint';
 import { PageButtonView } from './PageButtonView';
 import { gridHeight, placeTiles } from './placeTiles';
 import { tileRequest } from './tileRequest';
@@ -101,11 +100,8 @@ const GridCell = memo(function GridCell({
       ? (event: LayoutChangeEvent) => measure(component, event.nativeEvent.layout.height)
       : undefined;
   const onRemove = useCallback(() => remove(component), [remove, component]);
-  const box = useRef<View>(null);
-  const onHeight = useCallback((drawn: number) => measure(component, drawn), [measure, component]);
-  useHeightBeforePaint(box, height === undefined, onHeight);
   return (
-    <View ref={box} onLayout={onLayout} style={{ position: 'absolute', left, top, width, height }}>
+    <View onLayout={onLayout} style={{ position: 'absolute', left, top, width, height }}>
       <GridItem component={component} width={width} full={full} onRemove={onRemove} />
     </View>
   );
