@@ -4,9 +4,12 @@
 // The task time is also printed per half second of the playing window, which shows how much of
 // it is the transition into playing (the press, the button's morph) and how much steady playback.
 // The player page's first track is made a few minutes long (a content variant), so the playing
-// figure is steady playback, not track changes. A finger holds a tap for a while, during which the
-// press's own feedback is drawn; so after the playing window each page is paused and played again by
-// a tap held for HOLD_MS, timed from the release. BENCH_SOURCE names the sources the variant is made
+// figure is steady playback, not track changes. After that window a second one is traced, which
+// splits the app's task time into the seek bar's own redraws and the rest, so the goal's allowance
+// (twice the bare element's time plus the seek bar's redraws) is printed with it. A finger holds a
+// tap for a while, during which the press's own feedback is drawn; so after the playing windows each
+// page is paused and played again by a tap held for HOLD_MS, timed from the release. Taps are plain
+// input events (see `tap`). BENCH_SOURCE names the sources the variant is made
 // from (default: this checkout); BENCH_DIST reuses its export. BENCH_RUNS=7,5 sets the runs at 1× and 4×.
 import { tmpdir } from 'node:os';
 import path from 'node:path';
