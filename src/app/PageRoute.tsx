@@ -5,10 +5,12 @@ import { useTheme } from 'react-native-paper';
 import { currentDefinition } from '@/content/lookups';
 import type { PageDefinition, PageEntry } from '@/content/model';
 import { Spinner } from '@/lib/Spinner';
+import { whenIdle } from '@/lib/whenIdle';
 import { DashboardScreen } from '@/pages/dashboard/DashboardScreen';
 
 import { useAppConfig } from './AppConfigContext';
 import { PageFailsAlone } from './PageFailsAlone';
+import { preloadScreen } from './preloadScreen';
 import { reloadableLazy, type ReloadableLazy } from './reloadableLazy';
 import { screenModule, type ScreenModule } from './screenModule';
 
@@ -18,15 +20,19 @@ interface LazyPage<P extends object> {
   readonly screen: ReloadableLazy<P>;
   /** The screen once its code has loaded. */
   loaded(): ComponentType<P> | undefined;
+  /** Loads the code ahead of the first opening, then does the screen's one-time set-up. */
+  preload(): Promise<void>;
 }
 
 function lazyPage<M, P extends object>(
   importer: () => Promise<M>,
   screenOf: (module: M) => ComponentType<P>,
+  prepare?: (module: M) => void,
 ): LazyPage<P> {
   const module = screenModule(importer);
   return {
     module,
+    preload: () => preloadScreen(module, prepare, (run) => whenIdle(run, PREPARE_AFTER_MS)),
     screen: reloadableLazy(() => module.load().then(screenOf)),
     loaded: () => {
       const ready = module.loaded();
@@ -40,16 +46,19 @@ function lazyPage<M, P extends object>(
 const playerPage = lazyPage(
   () => import('@/player/PlayerScreen'),
   (m) => m.PlayerScreen,
+  (m) => m.preparePlayerPages(),
 );
 const aboutPage = lazyPage(
   () => import('@/pages/about/AboutScreen'),
   (m) => m.AboutScreen,
 );
 
+// The set-up after a page's code has loaded waits for the next idle spell, at most this long.
+const PREPARE_AFTER_MS = 2000;
+
 /** Loads the other pages' code ahead of their first opening. */
 export function preloadPageScreens(): void {
-  // A failed load is tried again when its page is opened, where the failure can be shown.
-  for (const page of [playerPage, aboutPage]) void page.module.load().catch(() => undefined);
+  for (const page of [playerPage, aboutPage]) void page.preload();
 }
 
 /**

@@ -137,6 +137,14 @@ function usePlayerSession(
 
 let services: PlayerPageServices | null = null;
 
+/**
+ * Creates the services player pages share ahead of the first one, so its opening does not; starts
+ * no audio and asks for nothing (the audio player comes with the first track's task).
+ */
+export function preparePlayerPages(): void {
+  playerPageServices();
+}
+
 /** The app's own services for player pages, built on first use and shared by every page. */
 function playerPageServices(): PlayerPageServices {
   if (services === null) {
