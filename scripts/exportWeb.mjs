@@ -25,5 +25,11 @@ export function exportWeb(outDir, extraEnv = {}, { sourceMaps = false, cwd } = {
     stdio: ['ignore', 'inherit', 'inherit'],
   });
   if (fonts.status !== 0) throw new Error(`naming the first page's fonts in ${outDir} failed`);
+  // The player chunk is compiled whole as its idle preload loads it, not function by function on the tap.
+  const hints = spawnSync('npx', ['tsx', 'scripts/compileHints.ts', path.resolve(cwd ?? '.', outDir)], {
+    cwd,
+    stdio: ['ignore', 'inherit', 'inherit'],
+  });
+  if (hints.status !== 0) throw new Error(`adding the compile hints in ${outDir} failed`);
   console.log(`exported ${outDir} in ${((Date.now() - started) / 1000).toFixed(1)} s`);
 }
