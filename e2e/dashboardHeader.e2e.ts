@@ -115,3 +115,35 @@ test.describe('carousel labels', () => {
     });
   }
 });
+
+test.describe('the dashboard grid as it first appears', () => {
+  // The items below a title or a carousel are placed under it in the first frame: their place waits for
+  // no measurement made after it, which drew them over the title and then moved the page down.
+  for (const viewport of [
+    { width: 360, height: 640 },
+    { width: 800, height: 360 },
+    { width: 1280, height: 800 },
+  ]) {
+    test(`does not move once drawn at ${viewport.width} × ${viewport.height}`, async ({ page }) => {
+      await page.setViewportSize(viewport);
+      await page.addInitScript(() => {
+        const shifts: number[] = [];
+        (window as unknown as { shifts: number[] }).shifts = shifts;
+        new PerformanceObserver((list) => {
+          for (const entry of list.getEntries()) shifts.push((entry as unknown as { value: number }).value);
+        }).observe({ type: 'layout-shift', buffered: true });
+      });
+      await openDashboard(page);
+      await expect(page.getByText('Popular', { exact: true })).toBeVisible();
+      // Two frames, for a shift caused by a measurement after the first to be reported.
+      await page.evaluate(
+        () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+      );
+      const total = await page.evaluate(() =>
+        (window as unknown as { shifts: number[] }).shifts.reduce((sum, value) => sum + value, 0),
+      );
+      // Before the items were placed by expected heights: 0.31, 0.12 and 0.06 at these sizes.
+      expect(total).toBeLessThan(0.03);
+    });
+  }
+});

@@ -5,6 +5,7 @@ import { NativeAdCardView } from '@/ads/NativeAdCardView';
 import { tileOf } from '@/content/lookups';
 import type { ComponentDefinition } from '@/content/model';
 
+import { usePageTheme } from '../pageTheme';
 import { CarouselGroupView } from './CarouselGroupView';
 import { firstDrawCount, useDrawnCount } from './drawInSteps';
 import { PageButtonView } from './PageButtonView';
@@ -43,9 +44,10 @@ export function DashboardGrid({ components, columns, width, firstShown, reach }:
     setMeasured((known) => (known.get(component) === height ? known : new Map(known).set(component, height)));
   }, []);
 
+  const theme = usePageTheme();
   const cell = width / columns;
   const positions = placeTiles(
-    items.map((c) => tileRequest(c, cell, measured.get(c))),
+    items.map((c) => tileRequest(c, cell, measured.get(c), theme)),
     columns,
   );
   const drawn = useDrawnCount(items.length, firstDrawCount(positions, firstShown));
