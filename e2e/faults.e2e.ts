@@ -137,11 +137,13 @@ test('a pop-up menu whose code fails to download opens nothing and leaves the pa
   await page.getByRole('button', { name: 'Open navigation menu' }).click();
   await page.getByRole('menuitem', { name: 'Morning Tones' }).click();
   await expect(page).toHaveURL(new RegExp(`${PLAYER_ROUTE}$`));
-  // The code is fetched once the page is idle; that first try fails.
-  await expect.poll(() => failed).toBe(1);
+  // The code is fetched once the page is idle; that first try fails. Each of the page's menus asks
+  // for it when idle, so on a busy machine a second idle try may come before the press.
+  await expect.poll(() => failed).toBeGreaterThanOrEqual(1);
+  const triedBefore = failed;
   const opener = page.getByRole('button', { name: 'Set as...' }).filter({ visible: true });
   await opener.click();
-  await expect.poll(() => failed).toBe(2);
+  await expect.poll(() => failed).toBeGreaterThan(triedBefore);
   await expect(page.getByRole('menu')).toHaveCount(0);
   await expect(shown(page, 'Morning Tones')).toBeVisible();
 
