@@ -9,6 +9,7 @@ import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { exportWeb } from '../scripts/exportWeb.mjs';
+import { decodeMappings } from './support/sourceMap.mjs';
 
 const out = process.env.BENCH_DIST ?? path.join(tmpdir(), 'bench-web-export');
 if (!process.env.BENCH_DIST) exportWeb(out, {}, { sourceMaps: true });
@@ -43,43 +44,6 @@ const col = (n) => kb(n).padStart(10);
 console.log(`first screen: ${first.count} file(s), ${kb(first.raw)} raw, ${kb(first.gzip)} gzip`);
 console.log(`loaded later: ${later.count} file(s), ${kb(later.raw)} raw, ${kb(later.gzip)} gzip`);
 console.log(`total:        ${kb(first.raw + later.raw)} raw, ${kb(first.gzip + later.gzip)} gzip`);
-
-const B64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-
-/** The fields of one source-map segment (base64 VLQ). */
-function segmentFields(segment) {
-  const fields = [];
-  let value = 0;
-  let shift = 0;
-  for (const ch of segment) {
-    const digit = B64.indexOf(ch);
-    value += (digit & 31) << shift;
-    if (digit & 32) shift += 5;
-    else {
-      fields.push(value & 1 ? -(value >>> 1) : value >>> 1);
-      value = 0;
-      shift = 0;
-    }
-  }
-  return fields;
-}
-
-/** Per generated line, its segments as [column, source index] (source -1 where unmapped). */
-function decodeMappings(mappings) {
-  let source = 0;
-  return mappings.split(';').map((line) => {
-    let column = 0;
-    return line
-      .split(',')
-      .filter((segment) => segment !== '')
-      .map((segment) => {
-        const fields = segmentFields(segment);
-        column += fields[0];
-        if (fields.length >= 4) source += fields[1];
-        return [column, fields.length >= 4 ? source : -1];
-      });
-  });
-}
 
 const packageOf = (source) => {
   const pkg = /node_modules\/((?:@[^/]+\/)?[^/]+)/.exec(source);

@@ -5,7 +5,7 @@ import { readFileSync } from 'node:fs';
 const B64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 
 /** Per generated line, its segments as [column, source, line, column] (source -1 where unmapped). */
-function decode(mappings) {
+export function decodeMappings(mappings) {
   const state = [0, 0, 0];
   return mappings.split(';').map((line) => {
     let column = 0;
@@ -43,7 +43,7 @@ const DECLARED =
 /** A lookup for one script whose map sits beside it (`<script>.map`). */
 export function sourceLookup(script) {
   const map = JSON.parse(readFileSync(`${script}.map`, 'utf8'));
-  const lines = decode(map.mappings);
+  const lines = decodeMappings(map.mappings);
   const texts = new Map();
   const sourceLines = (index) => {
     if (!texts.has(index)) texts.set(index, (map.sourcesContent?.[index] ?? '').split('\n'));
