@@ -14,7 +14,6 @@
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { exportWeb } from '../scripts/exportWeb.mjs';
 import { launchChromium } from './support/browser.mjs';
 import { serve } from '../scripts/serve.mjs';
 import { writeContentVariant } from './support/contentVariant.mjs';
@@ -35,6 +34,8 @@ if (!process.env.BENCH_DIST) {
     { buttons: 0, tracks: 3, longTrack: 60 },
     path.join(repo, 'node_modules'),
   );
+  // Built by the variant's own export step, so an earlier checkout builds as it did then.
+  const { exportWeb } = await import(path.join(root, 'scripts/exportWeb.mjs'));
   exportWeb(out, { APP_REPORT_BASE_URL: REPORTS }, { cwd: root });
 }
 
