@@ -2,7 +2,9 @@
 // until the dashboard text shows, and from then until the page settles (no long task for 500 ms): a performance trace split by kind of work (script,
 // style, layout, paint, …) and a CPU profile of the script time split by phase (module set-up, React
 // render, commit, effects), by package or source file and by function, through the source maps.
-// Medians over the runs; asserts nothing.
+// Beside them, what the main thread does not show: script compile and parse on the renderer's other
+// threads until settled, and the JavaScript heap once settled (after a collection), which grows with
+// every function compiled ahead of its first call. Medians over the runs; asserts nothing.
 //   BENCH_DIST     reuse an export made with source maps (APP_REPORT_BASE_URL=https://reports.bench.test)
 //   BENCH_CPU=4    CPU slow-down;  BENCH_RUNS=3   loads;  BENCH_TOP=15   rows of the source tables
 import { tmpdir } from 'node:os';
@@ -13,7 +15,7 @@ import { serve } from '../scripts/serve.mjs';
 import { launchChromium } from './support/browser.mjs';
 import { instrumentPage, settledAfterText } from './support/loadProbe.mjs';
 import { sourceGroup, sourceLookup } from './support/sourceMap.mjs';
-import { median, ms, table } from './support/stats.mjs';
+import { bytes, median, ms, table } from './support/stats.mjs';
 
 const REPORTS = 'https://reports.bench.test';
 const APP_TEXT = 'Categories';
@@ -41,6 +43,27 @@ const KINDS = [
     /^(EvaluateScript|v8\.evaluateModule|v8\.run|FunctionCall|TimerFire|FireAnimationFrame|RunMicrotasks|EventDispatch|v8\.callFunction|FireIdleCallback|XHRReadyStateChange|V8\.Execute|v8\.execute)$/,
   ],
 ];
+const COMPILE =
+  /^(v8\.compile|v8\.compileModule|V8\.CompileCode|v8\.parseOnBackground|V8\.ScriptCompiler|v8\.deserializeOnBackground)/;
+
+/** Time (µs) of script compile and parse on the renderer's threads other than its main one, within [from, to]. */
+function offThreadCompile(events, pid, mainTid, from, to) {
+  let total = 0;
+  const ends = new Map();
+  const spans = events
+    .filter((e) => e.pid === pid && e.tid !== mainTid && e.ph === 'X' && e.dur > 0 && COMPILE.test(e.name))
+    .filter((e) => e.ts < to && e.ts + e.dur > from)
+    .sort((a, b) => a.ts - b.ts || b.dur - a.dur);
+  for (const e of spans) {
+    // Nested compile events lie inside their parent's span; count each thread's covered time once.
+    const start = Math.max(e.ts, from, ends.get(e.tid) ?? -Infinity);
+    const end = Math.min(e.ts + e.dur, to);
+    if (end > start) total += end - start;
+    ends.set(e.tid, Math.max(ends.get(e.tid) ?? -Infinity, end));
+  }
+  return total;
+}
+
 const kindOf = (name) =>
   KINDS.find(([, pattern]) => pattern.test(name))?.[0] ?? 'other (task overhead, loading)';
 
@@ -222,6 +245,8 @@ try {
     await page.waitForFunction(() => window.__bench.textAt > 0, null, { timeout: 60_000, polling: 50 });
     const settledMs = await settledAfterText(page, 500);
     await page.evaluate(() => performance.mark('bench:settled'));
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { usedSize: heapBytes } = await cdp.send('Runtime.getHeapUsage');
     const fcpMs = await page.evaluate(
       () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
     );
@@ -270,9 +295,17 @@ try {
             .join(', ');
         return [ms((e.ts - from) / 1000), ms(e.dur / 1000), top(ownFiles, 3), top(byGroup, 3)];
       });
+    figures.load = {
+      paint: fcpMs,
+      text: (mark.ts - from) / 1000,
+      settled: settledMs,
+      heap: heapBytes,
+      offThreadCompile: offThreadCompile(trace, mark.pid, tid, from, windows.after[1]) / 1000,
+    };
     runs.push(figures);
     console.log(
-      `run ${run + 1}: first paint at ${ms(fcpMs)}, text at ${ms((mark.ts - from) / 1000)}, settled at ${ms(settledMs)}`,
+      `run ${run + 1}: first paint at ${ms(fcpMs)}, text at ${ms(figures.load.text)}, settled at ${ms(settledMs)}, ` +
+        `JS heap ${bytes(heapBytes)}, compile off the main thread ${ms(figures.load.offThreadCompile)}`,
     );
   }
 } finally {
@@ -287,6 +320,23 @@ function medians(pickMap) {
     .map((key) => [key, median(runs.map((r) => (pickMap(r).get(key) ?? 0) / 1000))])
     .sort((a, b) => b[1] - a[1]);
 }
+
+console.log(`\nThe load, CPU ${CPU}×, medians of ${RUNS} loads\n`);
+console.log(
+  table(
+    ['figure', 'median'],
+    [
+      ['first contentful paint', ms(median(runs.map((r) => r.load.paint)))],
+      ['text visible', ms(median(runs.map((r) => r.load.text)))],
+      ['settled', ms(median(runs.map((r) => r.load.settled)))],
+      [
+        'script compile and parse off the main thread, until settled',
+        ms(median(runs.map((r) => r.load.offThreadCompile))),
+      ],
+      ['JavaScript heap once settled, after a collection', bytes(median(runs.map((r) => r.load.heap)))],
+    ],
+  ),
+);
 
 const rows = (entries, limit = Infinity) =>
   entries

@@ -1,15 +1,18 @@
-// Run by the web export on its output folder (`tsx scripts/compileHints.ts <dist>`). The player page's
-// chunk is loaded at idle ahead of the first opening, and nearly all of its functions run on that
-// opening. The browser compiles a function on its first call, so that compile landed on the tap;
-// Chromium's hint comment at the top of a script has it compile all of the script's functions as
-// the script loads instead. Other browsers read it as a comment.
+// Run by the web export on its output folder (`tsx scripts/compileHints.ts <dist>`). The browser
+// compiles a function on its first call, on the main thread; Chromium's hint comment at the top of a
+// script has it compile all of the script's functions while the script streams in, on a background
+// thread, instead. That pays off for a script most of whose functions run soon after it loads: the
+// first screen's script, whose module set-up and first render call most of what it holds (lazy
+// compiles there held up the first paint), and the player page's chunk, loaded at idle ahead of the
+// first opening, nearly all of whose functions run on that opening (its compiles landed on the tap).
+// Other browsers read the hint as a comment.
 import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 const HINT = '//# allFunctionsCalledOnLoad';
 const CHUNKS = '_expo/static/js/web';
-/** Chunks whose functions all run on the opening they are preloaded for. */
-const EAGER_CHUNKS = [/^PlayerScreen-[0-9a-f]+\.js$/];
+/** The first screen's script, and the chunk whose functions all run on the opening it is preloaded for. */
+const EAGER_CHUNKS = [/^index-[0-9a-f]+\.js$/, /^PlayerScreen-[0-9a-f]+\.js$/];
 
 /** The chunk files of `files` (one folder's names) to be hinted; one per pattern, or it throws. */
 export function eagerChunks(files: readonly string[]): string[] {

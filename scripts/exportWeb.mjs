@@ -25,7 +25,7 @@ export function exportWeb(outDir, extraEnv = {}, { sourceMaps = false, cwd } = {
     stdio: ['ignore', 'inherit', 'inherit'],
   });
   if (fonts.status !== 0) throw new Error(`naming the first page's fonts in ${outDir} failed`);
-  // The player chunk is compiled whole as its idle preload loads it, not function by function on the tap.
+  // The first screen's script and the player chunk are compiled whole as they load, off the main thread.
   const hints = spawnSync('npx', ['tsx', 'scripts/compileHints.ts', path.resolve(cwd ?? '.', outDir)], {
     cwd,
     stdio: ['ignore', 'inherit', 'inherit'],
