@@ -31,5 +31,11 @@ export function exportWeb(outDir, extraEnv = {}, { sourceMaps = false, cwd } = {
     stdio: ['ignore', 'inherit', 'inherit'],
   });
   if (hints.status !== 0) throw new Error(`adding the compile hints in ${outDir} failed`);
+  // The first page's size-independent part is painted from the page itself while the script loads.
+  const frame = spawnSync('npx', ['tsx', 'scripts/predrawFirstFrame.ts', path.resolve(cwd ?? '.', outDir)], {
+    cwd,
+    stdio: ['ignore', 'inherit', 'inherit'],
+  });
+  if (frame.status !== 0) throw new Error(`drawing the first frame into ${outDir} failed`);
   console.log(`exported ${outDir} in ${((Date.now() - started) / 1000).toFixed(1)} s`);
 }

@@ -52,7 +52,8 @@ export function DashboardGrid({ components, columns, width, firstShown, reach }:
   );
   const drawn = useDrawnCount(items.length, firstDrawCount(positions, firstShown));
   return (
-    <View style={{ height: gridHeight(positions) }}>
+    // The web export draws the page ahead of its script without this part, laid out from the width.
+    <View testID="dashboard-grid" style={{ height: gridHeight(positions) }}>
       {items.slice(0, drawn).map((component, index) => {
         const { column, span, top, height } = positions[index];
         return (

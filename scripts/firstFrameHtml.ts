@@ -1,0 +1,190 @@
+// Writes the app's first frame, as the browser held it at the app's first commit, into the exported
+// page: the browser paints it while the app's script is still arriving, and the app's first commit
+// replaces it (React clears its root element's children then). The copy is inert and hidden from
+// screen readers; its style rules apply only inside it, so they cannot reach the live app.
+
+/** A node of the captured frame: an element with its attributes and children, or a text. */
+export type FrameNode = string | FrameElement;
+
+export interface FrameElement {
+  readonly tag: string;
+  readonly attributes: readonly (readonly [name: string, value: string])[];
+  readonly children: readonly FrameNode[];
+}
+
+/** A style rule the frame's elements use: its selector list and declarations as the browser wrote them. */
+export interface FrameRule {
+  readonly selector: string;
+  readonly declarations: string;
+  /** Styles the page's html or body element, which the live app styles the same way: kept as it is. */
+  readonly global: boolean;
+}
+
+export interface FirstFrame {
+  /** The root element's one child at the first commit, less what depends on the window's size. */
+  readonly tree: FrameElement;
+  readonly rules: readonly FrameRule[];
+  /** The addresses at which the app opens on this frame's page; any other shows no frame. */
+  readonly paths: readonly string[];
+}
+
+/** Marks the copy; the live app has no such attribute. */
+const MARK = 'data-first-frame';
+/** Set on the html element by the head script when the frame would be wrong for this window. */
+const OFF = 'data-first-frame-off';
+const ROOT = '<div id="root"></div>';
+/** Everything the step adds to the page, in bytes: the frame is a header and a backdrop, a few KB. */
+export const FIRST_FRAME_LIMIT = 64 * 1024;
+
+// What a drawn first frame is made of; anything else (a form field, a media or embedded element)
+// is not drawn ahead of the app's script.
+const TAGS = new Set(['div', 'span', 'p', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'button', 'a', 'img', 'br']);
+const VOID = new Set(['img', 'br']);
+// Attributes that change how an element is drawn; roles, labels, test ids, links and tab stops are
+// left out, as nothing in the copy can be used.
+const DRAWN = new Set(['class', 'style', 'dir', 'lang', 'hidden', 'inert', 'disabled']);
+
+const escapeText = (text: string) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+const escapeAttribute = (value: string) => escapeText(value).replace(/"/g, '&quot;');
+
+function attributesOf(element: FrameElement): string {
+  let written = '';
+  for (const [name, value] of element.attributes) {
+    const kept = DRAWN.has(name) || (element.tag === 'img' && name === 'src');
+    if (kept) written += ` ${name}="${escapeAttribute(value)}"`;
+  }
+  // A picture that cannot load shows nothing instead of its description.
+  return element.tag === 'img' ? `${written} alt=""` : written;
+}
+
+function elementMarkup(element: FrameElement, top: boolean): string {
+  if (!TAGS.has(element.tag)) {
+    throw new Error(`the first frame holds a <${element.tag}>, which is not drawn ahead of the app's script`);
+  }
+  const marks = top ? ` ${MARK}="" inert="" aria-hidden="true"` : '';
+  const open = `<${element.tag}${marks}${attributesOf(element)}>`;
+  if (VOID.has(element.tag)) return open;
+  const children = element.children
+    .map((child) => (typeof child === 'string' ? escapeText(child) : elementMarkup(child, false)))
+    .join('');
+  return `${open}${children}</${element.tag}>`;
+}
+
+/** The frame's elements as HTML, the top one marked, inert and hidden from screen readers. */
+export function frameMarkup(tree: FrameElement): string {
+  return elementMarkup(tree, true);
+}
+
+/** Splits a selector list at its top-level commas. */
+function selectors(list: string): string[] {
+  const parts: string[] = [];
+  let depth = 0;
+  let quote: string | null = null;
+  let start = 0;
+  for (let i = 0; i < list.length; i += 1) {
+    const c = list[i];
+    if (quote !== null) {
+      if (c === '\\') i += 1;
+      else if (c === quote) quote = null;
+    } else if (c === '"' || c === "'") quote = c;
+    else if (c === '(' || c === '[') depth += 1;
+    else if (c === ')' || c === ']') depth -= 1;
+    else if (c === ',' && depth === 0) {
+      parts.push(list.slice(start, i).trim());
+      start = i + 1;
+    }
+  }
+  parts.push(list.slice(start).trim());
+  return parts;
+}
+
+/** Where a pseudo-element starts in `selector` (it can only end one), or its length. */
+function pseudoElementAt(selector: string): number {
+  let depth = 0;
+  let quote: string | null = null;
+  for (let i = 0; i < selector.length; i += 1) {
+    const c = selector[i];
+    if (quote !== null) {
+      if (c === '\\') i += 1;
+      else if (c === quote) quote = null;
+    } else if (c === '"' || c === "'") quote = c;
+    else if (c === '(' || c === '[') depth += 1;
+    else if (c === ')' || c === ']') depth -= 1;
+    else if (c === ':' && selector[i + 1] === ':' && depth === 0) return i;
+  }
+  return selector.length;
+}
+
+/**
+ * `list` matching only the copy's top element and what is inside it. Every selector gains the same
+ * one attribute, so the rules keep their order of precedence among themselves.
+ */
+export function scopedSelector(list: string): string {
+  return selectors(list)
+    .flatMap((selector) => {
+      const at = pseudoElementAt(selector);
+      return [`[${MARK}] ${selector}`, `${selector.slice(0, at)}[${MARK}]${selector.slice(at)}`];
+    })
+    .join(',');
+}
+
+/** The frame's style sheet; a `<` is written as its CSS escape, so no text can end the style element. */
+export function frameCss(rules: readonly FrameRule[]): string {
+  const written = rules.map(
+    (rule) => `${rule.global ? rule.selector : scopedSelector(rule.selector)}{${rule.declarations}}`,
+  );
+  written.push(`html[${OFF}] [${MARK}]{display:none!important}`);
+  return written.join('\n').replace(/</g, '\\3c ');
+}
+
+/**
+ * The head script that hides the frame before the body is parsed where it would be wrong: at an
+ * address that opens another page, where scroll bars take room from the page (the frame has no
+ * scrolled content, the live page may have) or where the browser reports safe-area insets (the frame
+ * was drawn without them). A failure hides it too.
+ */
+export function frameSwitch(paths: readonly string[]): string {
+  const shownAt = JSON.stringify(paths).replace(/</g, '\\u003c');
+  return (
+    '(function(){var html=document.documentElement,shown=false;try{' +
+    `shown=${shownAt}.indexOf(location.pathname)>=0;` +
+    'if(shown){var probe=document.createElement("div");' +
+    'probe.style.cssText="position:absolute;visibility:hidden;overflow:scroll;width:50px;height:50px;' +
+    'padding:env(safe-area-inset-top,0px) env(safe-area-inset-right,0px) env(safe-area-inset-bottom,0px) env(safe-area-inset-left,0px)";' +
+    'html.appendChild(probe);var s=getComputedStyle(probe);' +
+    'shown=probe.offsetWidth===probe.clientWidth&&s.paddingTop==="0px"&&s.paddingRight==="0px"&&s.paddingBottom==="0px"&&s.paddingLeft==="0px";' +
+    'probe.remove();}}catch(e){shown=false}' +
+    `if(!shown)html.setAttribute("${OFF}","")})();`
+  );
+}
+
+/** True when `html` already holds a drawn first frame. */
+export function hasFirstFrame(html: string): boolean {
+  return html.includes(`${MARK}=`);
+}
+
+function onlyOnce(html: string, text: string, what: string): number {
+  const at = html.indexOf(text);
+  if (at < 0 || html.indexOf(text, at + 1) >= 0) throw new Error(`the page must have exactly one ${what}`);
+  return at;
+}
+
+/**
+ * `html` with the frame drawn in its empty root element and the frame's styles and head script
+ * before `</head>`. A page that holds a frame already is returned as it is. Throws when the page has
+ * no single empty root or head end, or the added markup exceeds `FIRST_FRAME_LIMIT` bytes.
+ */
+export function withFirstFrame(html: string, frame: FirstFrame): string {
+  if (hasFirstFrame(html)) return html;
+  const head = onlyOnce(html, '</head>', '</head>');
+  const root = onlyOnce(html, ROOT, `empty ${ROOT}`);
+  if (root < head) throw new Error(`the page's ${ROOT} comes before its </head>`);
+  const headPart = `<style id="first-frame">${frameCss(frame.rules)}</style>\n<script>${frameSwitch(frame.paths)}</script>\n`;
+  const rootPart = frameMarkup(frame.tree);
+  const size = Buffer.byteLength(headPart + rootPart);
+  if (size > FIRST_FRAME_LIMIT) {
+    throw new Error(`the pre-drawn first frame is ${size} bytes, over its limit of ${FIRST_FRAME_LIMIT}`);
+  }
+  const inRoot = root + ROOT.length - '</div>'.length;
+  return html.slice(0, head) + headPart + html.slice(head, inRoot) + rootPart + html.slice(inRoot);
+}
