@@ -1,0 +1,104 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { answerReports } from './navigate';
+
+const SCRIPTS = '**/_expo/static/js/**';
+const FRAME = '[data-first-frame]';
+const playerRoute = '/audioplayer_1718000100_0f1e2d3c4b';
+
+test.beforeEach(async ({ page }) => answerReports(page));
+
+/** The page as the browser draws it from its own markup: the app's scripts never arrive. */
+async function withoutScripts(page: Page, path = '/') {
+  await page.route(SCRIPTS, (route) => route.abort());
+  await page.goto(path);
+  await page.evaluate(() => document.fonts.ready);
+}
+
+test.describe('the first frame drawn in the page', () => {
+  for (const viewport of [
+    { width: 360, height: 640 },
+    { width: 412, height: 860 },
+    { width: 320, height: 568 },
+    { width: 800, height: 360 },
+    { width: 1280, height: 800 },
+  ]) {
+    test(`is what the app draws over it at ${viewport.width} × ${viewport.height}`, async ({
+      page,
+    }, testInfo) => {
+      await page.setViewportSize(viewport);
+      // Pictures show once loaded, after the app's first frame, and the grid is laid out from the
+      // width: neither is drawn ahead, so neither is compared.
+      await page.route(/\.(jpe?g|png)$/, (route) => route.abort());
+      await withoutScripts(page);
+      await expect(page.locator(FRAME)).toContainText('Demo Music');
+      const frame = await page.screenshot();
+
+      await page.unroute(SCRIPTS);
+      await page.goto('/');
+      await expect(page.getByTestId('dashboard-grid')).toBeVisible();
+      await page.addStyleTag({ content: '[data-testid="dashboard-grid"] { visibility: hidden; }' });
+      let live = frame;
+      await expect
+        .poll(async () => (live = await page.screenshot()).equals(frame), { timeout: 10_000 })
+        .toBe(true)
+        .catch(async (error: unknown) => {
+          await testInfo.attach('drawn ahead', { body: frame, contentType: 'image/png' });
+          await testInfo.attach('the app', { body: live, contentType: 'image/png' });
+          throw error;
+        });
+    });
+  }
+
+  test('can be neither reached nor read while the script has not run', async ({ page }) => {
+    await withoutScripts(page);
+    await expect(page.locator(FRAME)).toBeVisible();
+    await expect(page.locator(FRAME)).toHaveAttribute('inert', '');
+    for (let i = 0; i < 3; i += 1) await page.keyboard.press('Tab');
+    expect(await page.evaluate(() => document.activeElement === document.body)).toBe(true);
+    expect(await page.locator('#root').ariaSnapshot()).toBe('');
+    await expect(page.getByRole('button')).toHaveCount(0);
+  });
+
+  test('is not shown at the address of another page', async ({ page }) => {
+    await withoutScripts(page, playerRoute);
+    await expect(page.locator(FRAME)).toBeHidden();
+  });
+
+  test("is replaced by the app's first commit, which draws the dashboard, and no font is fetched twice", async ({
+    page,
+  }) => {
+    const fonts: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'font') fonts.push(request.url());
+    });
+    await page.addInitScript((frame) => {
+      const commits: { removedFrame: boolean; addedDashboard: boolean }[] = [];
+      (window as unknown as { commits: typeof commits }).commits = commits;
+      document.addEventListener('readystatechange', () => {
+        if (document.readyState !== 'interactive') return;
+        const root = document.getElementById('root')!;
+        // One callback per task: what the app's first commit did to the root, all at once.
+        new MutationObserver((records) => {
+          const removed = records.flatMap((r) => Array.from(r.removedNodes));
+          const added = records.flatMap((r) => Array.from(r.addedNodes));
+          commits.push({
+            removedFrame: removed.some((node) => node instanceof Element && node.matches(frame)),
+            addedDashboard: added.some(
+              (node) =>
+                node instanceof Element && node.querySelector('[data-testid="dashboard-grid"]') !== null,
+            ),
+          });
+        }).observe(root, { childList: true });
+      });
+    }, FRAME);
+    await page.goto('/');
+    await expect(page.getByTestId('dashboard-grid')).toBeVisible();
+    const commits = await page.evaluate(() => (window as unknown as { commits: unknown[] }).commits);
+    expect(commits[0]).toEqual({ removedFrame: true, addedDashboard: true });
+    await expect(page.locator(FRAME)).toHaveCount(0);
+    expect(fonts.length).toBeGreaterThan(0);
+    expect(new Set(fonts).size).toBe(fonts.length);
+  });
+});
