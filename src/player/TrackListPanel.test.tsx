@@ -48,16 +48,34 @@ describe('TrackListPanel', () => {
     return { client, animation };
   }
 
-  it('closed, keeps its rows from screen readers and touch; open, offers them', async () => {
+  afterEach(() => jest.useRealTimers());
+  const drawnRows = () => screen.queryAllByRole('button', { includeHiddenElements: true });
+
+  it('closed, draws its rows only once the thread is idle, kept from screen readers and touch; open, offers them', async () => {
+    jest.useFakeTimers();
     const { animation } = await renderPanel();
+    expect(drawnRows()).toHaveLength(0);
+    await act(async () => jest.advanceTimersByTime(2000));
+    expect(drawnRows()).toHaveLength(2);
     expect(screen.queryAllByRole('button')).toEqual([]);
-    expect(screen.getAllByRole('button', { includeHiddenElements: true })).toHaveLength(2);
     await act(async () => animation.forward());
     await waitFor(() => expect(animation.status.state).toBe('completed'));
     expect(screen.getAllByRole('button').map((row) => row.props.accessibilityLabel)).toEqual([
       'A - Band',
       'B - Band',
     ]);
+  });
+
+  it('opened before its idle draw, draws its rows in the same pass, and keeps them once closed', async () => {
+    jest.useFakeTimers();
+    const { animation } = await renderPanel();
+    expect(drawnRows()).toHaveLength(0);
+    await act(async () => animation.forward());
+    expect(drawnRows()).toHaveLength(2);
+    await waitFor(() => expect(animation.status.state).toBe('completed'));
+    await act(async () => animation.reverse());
+    await waitFor(() => expect(animation.status.state).toBe('dismissed'));
+    expect(drawnRows()).toHaveLength(2);
   });
 
   it.each([

@@ -4,6 +4,7 @@ import { Animated, Easing, FlatList, StyleSheet, View, Pressable, Text } from 'r
 import { textStyle } from '@/content/theme';
 import { concealedProps } from '@/lib/concealedProps';
 import { useControllerState } from '@/lib/StateController';
+import { useDrawnWhenIdle } from '@/lib/useDrawnWhenIdle';
 import { usePageTheme } from '@/pages/pageTheme';
 import { CustomActions } from '@/playback/protocol';
 import { isOnlineTrackId, type QueueItem } from '@/playback/QueueItem';
@@ -16,6 +17,9 @@ const initialScrollOffset = 56;
 const seekToTrackFailedText = 'An error has occurred while trying to play audio';
 const seekToTrackFailedMs = 2000;
 const fastOutSlowIn = Easing.bezier(0.4, 0, 0.2, 1);
+// The closed list is out of sight, so the page opens without its rows, whatever the queue's length;
+// they follow once the thread is idle (at the latest after this long), or when the list opens first.
+const drawRowsAfterMs = 2000;
 
 /**
  * The queue over the picture area. It opens from its centre line as the track-list animation
@@ -31,6 +35,7 @@ export function TrackListPanel({ areaHeight }: { readonly areaHeight: number }) 
   const current = useCurrentItem();
   const highlighted = highlightedRow(queue, current);
   const closed = status === 'dismissed';
+  const rowsDrawn = useDrawnWhenIdle(!closed, drawRowsAfterMs);
 
   // With no queue left (the task stopped itself after the last track) the list has nothing to show
   // and its toggle is disabled: it closes rather than stay open, empty, over the picture.
@@ -74,24 +79,26 @@ export function TrackListPanel({ areaHeight }: { readonly areaHeight: number }) 
         style={[styles.panel, { height, backgroundColor: theme.colors.background }]}
       >
         <View style={{ height: areaHeight }}>
-          <FlatList
-            ref={list}
-            data={queue ?? []}
-            keyExtractor={(item, index) => `${index}:${item.id}`}
-            extraData={highlighted}
-            onContentSizeChange={(_w, h) => {
-              if (h > 0) scrollToStart();
-            }}
-            ItemSeparatorComponent={Divider}
-            renderItem={({ item, index }) => (
-              <TrackListRow
-                text={rowText(item)}
-                index={index}
-                highlighted={index === highlighted}
-                onSelect={select}
-              />
-            )}
-          />
+          {rowsDrawn && (
+            <FlatList
+              ref={list}
+              data={queue ?? []}
+              keyExtractor={(item, index) => `${index}:${item.id}`}
+              extraData={highlighted}
+              onContentSizeChange={(_w, h) => {
+                if (h > 0) scrollToStart();
+              }}
+              ItemSeparatorComponent={Divider}
+              renderItem={({ item, index }) => (
+                <TrackListRow
+                  text={rowText(item)}
+                  index={index}
+                  highlighted={index === highlighted}
+                  onSelect={select}
+                />
+              )}
+            />
+          )}
         </View>
       </Animated.View>
     </View>
