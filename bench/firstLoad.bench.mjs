@@ -5,6 +5,7 @@
 //   BENCH_RUNS=9,5                   runs at 1× and at 4× CPU (growth: BENCH_GROWTH_RUNS=5,3)
 //   BENCH_SKIP_GROWTH=1              leaves out the content variants
 //   BENCH_SOURCE                     sources the variants are made from, each exported by their own export step (default: this checkout)
+//   BENCH_BEFORE_SOURCE              earlier sources whose variants are loaded interleaved with those (rows "…, before")
 //   BENCH_BEFORE_DIST                an earlier export of ours, loaded interleaved with the other two: a before/after
 //                                    comparison in one run, under the same load (columns "before" and "after / before")
 import { tmpdir } from 'node:os';
@@ -28,6 +29,12 @@ const [RUNS_1X, RUNS_4X] = runCounts(process.env.BENCH_RUNS, '9,5');
 const [GROWTH_1X, GROWTH_4X] = runCounts(process.env.BENCH_GROWTH_RUNS, '5,3');
 const BUTTONS = [10, 50, 200];
 const TRACKS = [5, 50, 500];
+// One thing grows at a time: the button variants keep the fewest tracks and the track variants the
+// fewest buttons (the smallest variant is shared), so a figure is not moved by the other's growth.
+const SHAPES = [
+  ...BUTTONS.map((buttons) => ({ buttons, tracks: TRACKS[0] })),
+  ...TRACKS.slice(1).map((tracks) => ({ buttons: BUTTONS[0], tracks })),
+];
 let port = Number(process.env.BENCH_PORT ?? 4360);
 
 /** Exports a content variant with its own sources' export step, so it is built as those sources build. */
@@ -43,16 +50,19 @@ if (!process.env.BENCH_DIST) exportWeb(ours, { APP_REPORT_BASE_URL: REPORTS });
 const blank = process.env.BENCH_BLANK_DIST ?? exportBlankApp(repo, path.join(work, 'blank'));
 const variants = [];
 if (!process.env.BENCH_SKIP_GROWTH) {
-  for (let i = 0; i < BUTTONS.length; i += 1) {
-    const shape = { buttons: BUTTONS[i], tracks: TRACKS[i] };
-    const root = writeContentVariant(
-      process.env.BENCH_SOURCE ?? repo,
-      path.join(work, `variant-${i}`),
-      shape,
-      path.join(repo, 'node_modules'),
-    );
-    variants.push({ ...shape, dist: await exportIn(root, path.join(root, 'dist')) });
-    console.log(`exported variant: ${shape.buttons} buttons, ${shape.tracks} tracks`);
+  const sources = [['', process.env.BENCH_SOURCE ?? repo]];
+  if (process.env.BENCH_BEFORE_SOURCE) sources.push(['before', process.env.BENCH_BEFORE_SOURCE]);
+  for (const [build, source] of sources) {
+    for (const [i, shape] of SHAPES.entries()) {
+      const root = writeContentVariant(
+        source,
+        path.join(work, `variant-${build || 'after'}-${i}`),
+        shape,
+        path.join(repo, 'node_modules'),
+      );
+      variants.push({ ...shape, build, dist: await exportIn(root, path.join(root, 'dist')) });
+      console.log(`exported variant: ${shape.buttons} buttons, ${shape.tracks} tracks ${build}`);
+    }
   }
 }
 
@@ -118,13 +128,14 @@ try {
     }
     results[cpu] = { blank: blankRuns, app: appRuns, before: beforeRuns, runs };
   }
-  for (const variant of variants) {
-    for (const [cpu, runs] of [
-      [1, GROWTH_1X],
-      [4, GROWTH_4X],
-    ]) {
-      variant[cpu] = [];
-      for (let run = 0; run < runs; run += 1) variant[cpu].push(await appRun(variant.url, cpu));
+  // The variants' loads are interleaved too, so a machine whose speed wanders moves them alike.
+  for (const [cpu, runs] of [
+    [1, GROWTH_1X],
+    [4, GROWTH_4X],
+  ]) {
+    for (const variant of variants) variant[cpu] = [];
+    for (let run = 0; run < runs; run += 1) {
+      for (const variant of variants) variant[cpu].push(await appRun(variant.url, cpu));
     }
   }
 } finally {
@@ -187,15 +198,24 @@ console.log(
 );
 
 if (variants.length) {
-  const base = variants[0];
+  const builds = [...new Set(variants.map((v) => v.build))];
+  const find = (build, buttons, tracks) =>
+    variants.find((v) => v.build === build && v.buttons === buttons && v.tracks === tracks);
+  const label = (v, n) => (v.build ? `${n}, ${v.build}` : String(n));
+  const byButtons = builds.flatMap((b) =>
+    BUTTONS.map((n) => [find(b, n, TRACKS[0]), find(b, BUTTONS[0], TRACKS[0])]),
+  );
+  const byTracks = builds.flatMap((b) =>
+    TRACKS.map((n) => [find(b, BUTTONS[0], n), find(b, BUTTONS[0], TRACKS[0])]),
+  );
   console.log(
-    `\nGrowth (content variants; medians of ${GROWTH_1X} runs at 1×, ${GROWTH_4X} at 4×; ratio to the smallest)\n`,
+    `\nGrowth (content variants; medians of ${GROWTH_1X} runs at 1×, ${GROWTH_4X} at 4×; ratio to the smallest of the same build)\n`,
   );
   console.log(
     table(
-      ['dashboard buttons', 'interactive 1×', 'ratio', 'interactive 4×', 'ratio'],
-      variants.map((v) => [
-        String(v.buttons),
+      [`dashboard buttons (${TRACKS[0]} tracks)`, 'interactive 1×', 'ratio', 'interactive 4×', 'ratio'],
+      byButtons.map(([v, base]) => [
+        label(v, v.buttons),
         ms(pick(v[1], 'interactive')),
         ratio(pick(v[1], 'interactive'), pick(base[1], 'interactive')),
         ms(pick(v[4], 'interactive')),
@@ -206,9 +226,17 @@ if (variants.length) {
   console.log('');
   console.log(
     table(
-      ['player tracks', 'first open 1×', 'later open 1×', 'ratio', 'first open 4×', 'later open 4×', 'ratio'],
-      variants.map((v) => [
-        String(v.tracks),
+      [
+        `player tracks (${BUTTONS[0]} buttons)`,
+        'first open 1×',
+        'later open 1×',
+        'ratio',
+        'first open 4×',
+        'later open 4×',
+        'ratio',
+      ],
+      byTracks.map(([v, base]) => [
+        label(v, v.tracks),
         ms(pick(v[1], 'firstOpen')),
         ms(pick(v[1], 'laterOpen')),
         ratio(pick(v[1], 'laterOpen'), pick(base[1], 'laterOpen')),

@@ -144,10 +144,19 @@ export async function openPage(page, locator, heading) {
       [...document.querySelectorAll('[role="heading"]')].some(
         (el) => el.textContent === name && el.checkVisibility(),
       );
-    const observer = new MutationObserver(() => {
+    // Looked for once a frame, just before it is drawn, rather than after every change: the look
+    // lays the page out, and a page making many changes would otherwise pay for it many times.
+    let looking = false;
+    const look = () => {
+      looking = false;
       if (bench.tapAt === 0 || !present()) return;
       observer.disconnect();
-      requestAnimationFrame(() => setTimeout(() => (bench.shownAt = performance.now()), 0));
+      setTimeout(() => (bench.shownAt = performance.now()), 0);
+    };
+    const observer = new MutationObserver(() => {
+      if (looking) return;
+      looking = true;
+      requestAnimationFrame(look);
     });
     observer.observe(document, { childList: true, subtree: true, attributes: true, characterData: true });
   }, heading);
