@@ -109,6 +109,47 @@ describe('PlayerScreen', () => {
     });
   });
 
+  describe('until the page has been drawn', () => {
+    let frames: FrameRequestCallback[];
+    const drawFrame = () => act(async () => frames.splice(0).forEach((frame) => frame(0)));
+    const realFrame = globalThis.requestAnimationFrame;
+    beforeEach(() => {
+      frames = [];
+      globalThis.requestAnimationFrame = (frame) => frames.push(frame);
+    });
+    // Frames still held are handed on, so an animation the test started can end.
+    afterEach(async () => {
+      globalThis.requestAnimationFrame = realFrame;
+      await drawFrame();
+    });
+    const requestTypes = (channel: FakeServiceChannel) => channel.requests.map((r) => r.type);
+
+    it('sends only the stop request; the queue is built and the task started after the frame', async () => {
+      const build = jest.fn(buildQueueItems);
+      const { channel } = await renderScreen(page, build);
+      await act(settle);
+      expect(build).not.toHaveBeenCalled();
+      expect(requestTypes(channel)).toEqual(['stop']);
+      await drawFrame();
+      await act(settle);
+      await act(settle);
+      expect(build).toHaveBeenCalledTimes(1);
+      expect(requestTypes(channel)).toEqual(['stop', 'start']);
+    });
+
+    it('a press of Play loads the list itself, and the load after the frame is not made again', async () => {
+      const build = jest.fn(buildQueueItems);
+      const { channel, client } = await renderScreen(page, build);
+      await act(async () => client.running$.next(false));
+      await fireEvent.press(screen.getByLabelText('Play'));
+      await act(settle);
+      await drawFrame();
+      await act(settle);
+      expect(build).toHaveBeenCalledTimes(1);
+      expect(requestTypes(channel).filter((type) => type === 'start')).toHaveLength(1);
+    });
+  });
+
   it('still starts the task when the stop request fails', async () => {
     const channel = new FakeServiceChannel();
     channel.answer = (request) =>

@@ -2,6 +2,7 @@ import { useMemo, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Playlist, PlayerPageDefinition, SetAsMenuEntry } from '@/content/model';
+import { afterNextFrame } from '@/lib/afterNextFrame';
 import { debugLog } from '@/lib/debugLog';
 import { Spinner } from '@/lib/Spinner';
 import { useHasDelivered } from '@/lib/useStreamValue';
@@ -99,8 +100,8 @@ export interface PlayerSession {
 
 /**
  * Opens the page: stops a task left running by an earlier player page, creates the track-list
- * animation and the controllers, and loads the track list. A different playlist gets a fresh
- * session; the old one is closed. `null` until the session exists.
+ * animation and the controllers, and, once the page's first frame is drawn, loads the track list.
+ * A different playlist gets a fresh session; the old one is closed. `null` until the session exists.
  */
 function usePlayerSession(
   playlist: Playlist,
@@ -126,8 +127,13 @@ function usePlayerSession(
     // created here rather than during render.
     // eslint-disable-next-line react-hooks/set-state-in-effect
     setSession({ controllers, trackListAnimation });
-    void controllers.trackList.load();
+    // Building the queue and starting the task grow with the playlist and show nothing of their
+    // own, so they wait for the page to be drawn. A press of Play before that has loaded it.
+    const cancelLoad = afterNextFrame(() => {
+      if (controllers.trackList.state.kind === 'TrackListInitial') void controllers.trackList.load();
+    });
     return () => {
+      cancelLoad();
       controllers.close();
       trackListAnimation.dispose();
     };
