@@ -31,6 +31,8 @@ export function NoticeBar({ visible, onDismiss, wrapperStyle, children }: Notice
 
   useEffect(() => {
     if (!visible) {
+      // Nothing is up (as on every page's first draw): no fade to run.
+      if (faded) return undefined;
       const fadeOut = Animated.timing(opacity, { toValue: 0, duration: 100 * scale, useNativeDriver: true });
       fadeOut.start(({ finished }) => {
         if (finished) setFaded(true);
@@ -51,7 +53,7 @@ export function NoticeBar({ visible, onDismiss, wrapperStyle, children }: Notice
       fadeIn.stop();
       clearTimeout(timer);
     };
-  }, [visible, opacity, scale]);
+  }, [visible, faded, opacity, scale]);
 
   if (faded) return null;
   return (
