@@ -78,15 +78,18 @@ async function taskTimeWhilePlaying(cdp) {
 }
 
 /**
- * Runs in the page: marks each batch of changes to the page on the performance timeline, as the seek
- * bar's when every change lies inside its box (the slider and the two time texts), else as other.
- * The bare page has no seek bar: every change there is other.
+ * Runs in the page: notes the time of each batch of changes to the page, as the seek bar's when every
+ * change lies inside its box (the slider and the two time texts), else as other. The bare page has no
+ * seek bar: every change there is other. The times are kept in the page rather than marked on the
+ * performance timeline: the browser sends its page-timing figures to its own process in a task of
+ * its own after every mark, which would charge the page with work of the bench's.
  */
 function watchRedraws() {
   const box = document.querySelector('[role="slider"][aria-label="Seek"]')?.parentElement ?? null;
+  window.bench.changes = [];
   new MutationObserver((records) => {
     const own = box !== null && records.every((record) => box.contains(record.target));
-    performance.mark(own ? 'bench-seek-bar' : 'bench-other');
+    window.bench.changes.push([performance.now(), own ? 'seek bar' : 'other']);
   }).observe(document.documentElement, {
     subtree: true,
     childList: true,
@@ -95,20 +98,26 @@ function watchRedraws() {
   });
 }
 
+/** Runs in the page once the trace runs: one mark that ties the page's clock to the trace's. */
+function markClock() {
+  return performance.mark('bench-clock').startTime;
+}
+
 const TRACE_CATEGORIES = ['disabled-by-default-devtools.timeline', 'blink.user_timing', 'cc'].join(',');
 
-/** The browser's trace of the page over `windowMs`. */
-async function traceWindow(cdp, windowMs) {
+/** The browser's trace of the page over `windowMs`, with the page's time of the clock mark in it. */
+async function traceWindow(page, cdp, windowMs) {
   const events = [];
   const collect = (data) => events.push(...data.value);
   cdp.on('Tracing.dataCollected', collect);
   const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
   await cdp.send('Tracing.start', { categories: TRACE_CATEGORIES, transferMode: 'ReportEvents' });
+  const clockAt = await page.evaluate(markClock);
   await new Promise((resolve) => setTimeout(resolve, windowMs));
   await cdp.send('Tracing.end');
   await complete;
   cdp.off('Tracing.dataCollected', collect);
-  return events;
+  return { events, clockAt };
 }
 
 /**
@@ -116,9 +125,12 @@ async function traceWindow(cdp, windowMs) {
  * that changed the seek bar alone, and the frame that drew each such change. A frame that drew a
  * change of the seek bar and one of something else counts as other, as do tasks that changed both.
  */
-function redrawTimes(events, windowMs) {
+function redrawTimes({ events, clockAt }, changes, windowMs) {
   const main = events.find((e) => e.name === 'TracingStartedInBrowser')?.args?.data?.frames?.[0];
-  const marks = events.filter((e) => e.name === 'bench-seek-bar' || e.name === 'bench-other');
+  const clock = events.find((e) => e.name === 'bench-clock');
+  if (clock === undefined) throw new Error("no clock mark in the page's trace");
+  // Page times in ms to trace times in µs.
+  const marks = changes.map(([at, kind]) => ({ ts: clock.ts + (at - clockAt) * 1000, kind }));
   const thread = events.find(
     (e) =>
       e.ph === 'M' &&
@@ -137,9 +149,9 @@ function redrawTimes(events, windowMs) {
   let redraws = 0;
   for (const task of tasks) {
     all += task.dur;
-    const kinds = new Set(marks.filter((mark) => within(task, mark)).map((mark) => mark.name));
+    const kinds = new Set(marks.filter((mark) => within(task, mark)).map((mark) => mark.kind));
     if (kinds.size > 0) {
-      const kind = kinds.size === 1 && kinds.has('bench-seek-bar') ? 'seek bar' : 'other';
+      const kind = kinds.size === 1 && kinds.has('seek bar') ? 'seek bar' : 'other';
       if (kind === 'seek bar') {
         own += task.dur;
         redraws += 1;
@@ -157,7 +169,9 @@ function redrawTimes(events, windowMs) {
 /** Steady playing, traced: the page's task time and the seek bar's part, after the untraced window. */
 async function tracedWhilePlaying(page, cdp) {
   await page.evaluate(watchRedraws);
-  return redrawTimes(await traceWindow(cdp, PLAYING_WINDOW_MS), PLAYING_WINDOW_MS);
+  const trace = await traceWindow(page, cdp, PLAYING_WINDOW_MS);
+  const changes = await page.evaluate(() => window.bench.changes);
+  return redrawTimes(trace, changes, PLAYING_WINDOW_MS);
 }
 
 /** Lets a page settle before a tap. */
