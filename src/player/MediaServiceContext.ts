@@ -4,6 +4,7 @@ import { createStrictContext } from '@/lib/createStrictContext';
 import { debugLog } from '@/lib/debugLog';
 import { combineLatest, distinctUntilChanged, map, type Observable } from '@/lib/rx';
 import { useStreamValue } from '@/lib/useStreamValue';
+import { useTickingValue } from '@/lib/useTickingValue';
 import type { MediaServiceApi } from '@/playback/MediaServiceClient';
 import type { PlaybackReport } from '@/playback/protocol';
 import type { QueueItem } from '@/playback/QueueItem';
@@ -43,7 +44,7 @@ export function usePositionValue(nextChangeIn?: (positionMs: number) => number):
     () => (nextChangeIn ? client.positionPaced(nextChangeIn) : client.position$),
     [client, nextChangeIn],
   );
-  return useStreamValue(position);
+  return useTickingValue(position);
 }
 
 /** A value of each playback report (null while no task runs). */

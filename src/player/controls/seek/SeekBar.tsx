@@ -1,5 +1,5 @@
-import { memo, useCallback, useMemo, useReducer, useState } from 'react';
-import { StyleSheet, Text, View, type LayoutChangeEvent, type StyleProp, type TextStyle } from 'react-native';
+import { useCallback, useMemo, useReducer, useState } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type TextStyle } from 'react-native';
 
 import { textStyle } from '@/content/theme';
 import { timeText } from '@/lib/timeText';
@@ -16,6 +16,7 @@ import { untilSeekBarChanges } from './seekBarShows';
 import { dragValueOf, roundHalfAwayFromZero, seekBarValue, seekDrag, seekDragStart } from './seekDrag';
 import { movedSeekValue, type SeekMove } from './seekMoves';
 import { SeekSlider } from './SeekSlider';
+import { SeekTimes } from './SeekTimes';
 
 const durationOf = (item: QueueItem | null) => item?.duration ?? 0;
 const HORIZONTAL_PADDING = 16;
@@ -24,10 +25,37 @@ const DEFAULT_TRACK_PX = 360;
 
 /** The position within the current track; dragging and releasing the thumb, or stepping it, seeks. */
 export function SeekBar() {
-  const service = useMediaService();
   const theme = usePageTheme();
   const durationMs = useItemValue(durationOf);
   const [trackPx, setTrackPx] = useState(DEFAULT_TRACK_PX);
+  const onLayout = useCallback(
+    (event: LayoutChangeEvent) =>
+      setTrackPx(Math.max(1, Math.round(event.nativeEvent.layout.width - 2 * HORIZONTAL_PADDING))),
+    [],
+  );
+  const caption = useMemo(() => [textStyle(theme, 'caption'), styles.time], [theme]);
+  return (
+    <View style={styles.box} onLayout={onLayout}>
+      <SeekBarParts
+        durationMs={durationMs}
+        trackPx={trackPx}
+        color={theme.colors.primary}
+        caption={caption}
+      />
+    </View>
+  );
+}
+
+interface SeekBarPartsProps {
+  readonly durationMs: number;
+  readonly trackPx: number;
+  readonly color: string;
+  readonly caption: StyleProp<TextStyle>;
+}
+
+/** The slider and the times, drawn at each new position; the box around them is not. */
+function SeekBarParts({ durationMs, trackPx, color, caption }: SeekBarPartsProps) {
+  const service = useMediaService();
   const [following, setFollowing] = useState(true);
   // While the thumb follows the position, the next position comes when something drawn changes;
   // a drag and its settling see every tick.
@@ -48,19 +76,12 @@ export function SeekBar() {
   };
   const move = (step: SeekMove) => release(movedSeekValue(step, value, durationMs));
 
-  const onLayout = useCallback(
-    (event: LayoutChangeEvent) =>
-      setTrackPx(Math.max(1, Math.round(event.nativeEvent.layout.width - 2 * HORIZONTAL_PADDING))),
-    [],
-  );
-
-  const caption = useMemo(() => [textStyle(theme, 'caption'), styles.time], [theme]);
   return (
-    <View style={styles.box} onLayout={onLayout}>
+    <>
       <SeekSlider
         valueMs={value}
         durationMs={durationMs}
-        color={theme.colors.primary}
+        color={color}
         onDrag={(valueMs) => dispatch({ type: 'drag', valueMs })}
         onRelease={release}
         onMove={move}
@@ -70,32 +91,11 @@ export function SeekBar() {
         remaining={timeText(durationMs - positionMs)}
         style={caption}
       />
-    </View>
+    </>
   );
 }
-
-interface SeekTimesProps {
-  readonly position: string;
-  readonly remaining: string;
-  readonly style: StyleProp<TextStyle>;
-}
-
-/** The two time texts; redrawn only when one of them changes, not each time the thumb moves. */
-const SeekTimes = memo(function SeekTimes({ position, remaining, style }: SeekTimesProps) {
-  return (
-    <View style={styles.times}>
-      <Text style={style} accessibilityLabel={`Position ${position}`}>
-        {position}
-      </Text>
-      <Text style={style} accessibilityLabel={`Remaining ${remaining}`}>
-        {remaining}
-      </Text>
-    </View>
-  );
-});
 
 const styles = StyleSheet.create({
   box: { alignSelf: 'stretch', paddingHorizontal: HORIZONTAL_PADDING },
-  times: { flexDirection: 'row', justifyContent: 'space-between' },
   time: { includeFontPadding: false },
 });

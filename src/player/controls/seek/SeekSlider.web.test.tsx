@@ -103,6 +103,34 @@ test.each([
   },
 );
 
+test('a new value moves the parts and the value read out, on the same slider element', async () => {
+  const slider = await renderSlider({ valueMs: 10_000 });
+  await view.render(<SeekSlider {...props({ valueMs: 150_000 })} />);
+  expect(view.host.querySelector('[role="slider"]')).toBe(slider);
+  expect(slider.getAttribute('aria-valuenow')).toBe('150');
+  const { done, rest, thumb } = shifts(slider);
+  expect([done, rest, thumb]).toEqual([-25, 75, 75]);
+  // A new duration changes the range read out as well.
+  await view.render(<SeekSlider {...props({ valueMs: 150_000, durationMs: 300_000 })} />);
+  expect([slider.getAttribute('aria-valuenow'), slider.getAttribute('aria-valuemax')]).toEqual([
+    '150',
+    '300',
+  ]);
+  expect(shifts(slider).thumb).toBeCloseTo(50, 2);
+});
+
+test('a drag started after the value changed starts from the new value and reports to the latest handlers', async () => {
+  const slider = await renderSlider({ valueMs: 10_000 });
+  const later: string[] = [];
+  await view.render(
+    <SeekSlider {...props({ valueMs: 50_000, onRelease: (valueMs) => later.push(`release ${valueMs}`) })} />,
+  );
+  // A press without a move releases where it landed; the handlers given last are the ones told.
+  await mouse(slider, 'mousedown', 210);
+  await mouse(slider, 'mouseup', 210);
+  expect([calls, later]).toEqual([[], ['release 100000']]);
+});
+
 test('a drag reports each new value and releases where the pointer lets go', async () => {
   const slider = await renderSlider({ valueMs: 10_000 });
   await mouse(slider, 'mousedown', 160);
