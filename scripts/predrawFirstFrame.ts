@@ -13,7 +13,7 @@ import { chromium, type Browser } from '@playwright/test';
 
 import { frameCss, frameMarkup, hasFirstFrame, withFirstFrame, type FirstFrame } from './firstFrameHtml';
 
-/** How long the app may take to commit its first frame in the export's browser. */
+/** How long the export's browser may take to start, and the app to commit its first frame in it. */
 const DRAW_LIMIT_MS = 30_000;
 /**
  * Windows unlike each other in width (either side of the phone width the app is capped at), height
@@ -133,6 +133,7 @@ async function captureFirstFrame(dist: string): Promise<FirstFrame> {
   const server = await serve(dist, 0);
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
+    timeout: DRAW_LIMIT_MS,
     args: [
       '--disable-gpu',
       '--no-first-run',
