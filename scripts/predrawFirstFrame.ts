@@ -46,7 +46,7 @@ const CAPTURE = `(() => {
   function capture(root, pageSheets) {
     if (root.children.length !== 1) return { error: 'the app drew ' + root.children.length + ' elements in its root' };
     const cut = root.querySelector(sized);
-    if (cut === null) return { error: 'the first frame is not the dashboard (no ' + sized + ' in it)' };
+    if (cut === null) return { error: 'the first frame is not the dashboard (no ' + sized + ' in it)', early: true };
     const kept = [];
     const copy = (node) => {
       if (node.nodeType === Node.TEXT_NODE) return node.data;
@@ -90,7 +90,12 @@ function chromiumPath(): string {
   );
 }
 
-type Captured = Omit<FirstFrame, 'paths'> | { readonly error: string };
+/** `early`: the app drew before the page had its fonts, so its loading screen; another load may not. */
+type Captured = Omit<FirstFrame, 'paths'> | { readonly error: string; readonly early?: boolean };
+/** Loads of one window before a first frame that is not the dashboard fails the export. */
+const LOADS = 3;
+
+class EarlyFrame extends Error {}
 
 async function captureAt(
   browser: Browser,
@@ -115,13 +120,25 @@ async function captureAt(
         throw new Error(`the app drew no first frame within ${DRAW_LIMIT_MS / 1000} s`);
       });
     const captured = (await page.evaluate('window.__firstFrame')) as Captured;
-    if ('error' in captured) throw new Error(captured.error);
+    if ('error' in captured)
+      throw captured.early ? new EarlyFrame(captured.error) : new Error(captured.error);
     // The address the app shows its first page at, once its navigation has set it.
     await page.evaluate('new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)))');
     const shownAt = (await page.evaluate('location.pathname')) as string;
     return { ...captured, paths: [...new Set(['/', shownAt])] };
   } finally {
     await context.close();
+  }
+}
+
+/** One window's first frame; a load on which the app drew its loading screen is made again. */
+async function captureIn(browser: Browser, url: string, window: (typeof WINDOWS)[number]) {
+  for (let load = 1; ; load += 1) {
+    try {
+      return await captureAt(browser, url, window);
+    } catch (error) {
+      if (!(error instanceof EarlyFrame) || load === LOADS) throw error;
+    }
   }
 }
 
@@ -146,7 +163,7 @@ async function captureFirstFrame(dist: string): Promise<FirstFrame> {
   try {
     const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
     const frames: FirstFrame[] = [];
-    for (const window of WINDOWS) frames.push(await captureAt(browser, url, window));
+    for (const window of WINDOWS) frames.push(await captureIn(browser, url, window));
     const written = (frame: FirstFrame) =>
       JSON.stringify([frameMarkup(frame.tree), frameCss(frame.rules), frame.paths]);
     frames.forEach((frame, i) => {
