@@ -61,6 +61,16 @@ test.describe('the first frame drawn in the page', () => {
     await expect(page.getByRole('button')).toHaveCount(0);
   });
 
+  test.describe('where the page runs no script at all', () => {
+    test.use({ javaScriptEnabled: false });
+
+    test('is not shown, as nothing decided it is right for the window', async ({ page }) => {
+      await page.goto('/');
+      await expect(page.locator(FRAME)).toHaveCount(1);
+      await expect(page.locator(FRAME)).toBeHidden();
+    });
+  });
+
   test('is not shown at the address of another page', async ({ page }) => {
     await withoutScripts(page, playerRoute);
     await expect(page.locator(FRAME)).toBeHidden();

@@ -122,7 +122,7 @@ describe('the first frame’s style rules', () => {
     expect(scopedSelector(selector)).toBe(scoped);
   });
 
-  it('keeps the html and body rules as they are and hides the copy where the head script says so', () => {
+  it('keeps the html and body rules as they are and shows the copy only where the head script says so', () => {
     const css = frameCss([
       { selector: 'body', declarations: 'margin: 0px;', global: true },
       { selector: '.r-1', declarations: 'flex: 1 1 0%;', global: false },
@@ -130,7 +130,7 @@ describe('the first frame’s style rules', () => {
     expect(css.split('\n')).toEqual([
       'body{margin: 0px;}',
       '[data-first-frame] .r-1,.r-1[data-first-frame]{flex: 1 1 0%;}',
-      'html[data-first-frame-off] [data-first-frame]{display:none!important}',
+      'html:not([data-first-frame-on]) [data-first-frame]{display:none!important}',
     ]);
   });
 
@@ -143,9 +143,12 @@ describe('the first frame’s style rules', () => {
   });
 });
 
-describe('the head script that hides a frame that would be wrong', () => {
+describe('the head script that shows the frame unless it would be wrong', () => {
   // A page with the head script and a probe the browser would lay out as given.
-  function hiddenAt(path: string, probe: { scrollBar?: number; insetTop?: string } = {}): boolean {
+  function hiddenAt(
+    path: string,
+    probe: { scrollBar?: number; insetTop?: string; unreadable?: boolean } = {},
+  ): boolean {
     const attributes = new Map<string, string>();
     const element = {
       style: { cssText: '' },
@@ -160,13 +163,16 @@ describe('the head script that hides a frame that would be wrong', () => {
       appendChild() {},
     };
     const run = new Function('document', 'location', 'getComputedStyle', frameSwitch(['/', '/dashboard_1']));
-    run({ documentElement: html, createElement: () => element }, { pathname: path }, () => ({
-      paddingTop: probe.insetTop ?? '0px',
-      paddingRight: '0px',
-      paddingBottom: '0px',
-      paddingLeft: '0px',
-    }));
-    return attributes.has('data-first-frame-off');
+    run({ documentElement: html, createElement: () => element }, { pathname: path }, () => {
+      if (probe.unreadable) throw new Error('no styles');
+      return {
+        paddingTop: probe.insetTop ?? '0px',
+        paddingRight: '0px',
+        paddingBottom: '0px',
+        paddingLeft: '0px',
+      };
+    });
+    return !attributes.has('data-first-frame-on');
   }
 
   it.each([
@@ -175,6 +181,7 @@ describe('the head script that hides a frame that would be wrong', () => {
     { at: 'another page’s address', path: '/audioplayer_1', probe: {}, hidden: true },
     { at: 'a window whose scroll bars take room', path: '/', probe: { scrollBar: 15 }, hidden: true },
     { at: 'a screen with a safe-area inset', path: '/', probe: { insetTop: '47px' }, hidden: true },
+    { at: 'a page whose layout cannot be read', path: '/', probe: { unreadable: true }, hidden: true },
   ])('at $at: hidden $hidden', ({ path, probe, hidden }) => {
     expect(hiddenAt(path, probe)).toBe(hidden);
   });

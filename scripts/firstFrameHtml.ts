@@ -30,8 +30,12 @@ export interface FirstFrame {
 
 /** Marks the copy; the live app has no such attribute. */
 const MARK = 'data-first-frame';
-/** Set on the html element by the head script when the frame would be wrong for this window. */
-const OFF = 'data-first-frame-off';
+/**
+ * Set on the html element by the head script when the frame is right for this window. Without it
+ * (the script found it wrong, failed, or was not run: scripting off, or a policy against inline
+ * scripts) the frame is not shown.
+ */
+const ON = 'data-first-frame-on';
 const ROOT = '<div id="root"></div>';
 /** Everything the step adds to the page, in bytes: the frame is a header and a backdrop, a few KB. */
 export const FIRST_FRAME_LIMIT = 64 * 1024;
@@ -133,15 +137,15 @@ export function frameCss(rules: readonly FrameRule[]): string {
   const written = rules.map(
     (rule) => `${rule.global ? rule.selector : scopedSelector(rule.selector)}{${rule.declarations}}`,
   );
-  written.push(`html[${OFF}] [${MARK}]{display:none!important}`);
+  written.push(`html:not([${ON}]) [${MARK}]{display:none!important}`);
   return written.join('\n').replace(/</g, '\\3c ');
 }
 
 /**
- * The head script that hides the frame before the body is parsed where it would be wrong: at an
- * address that opens another page, where scroll bars take room from the page (the frame has no
- * scrolled content, the live page may have) or where the browser reports safe-area insets (the frame
- * was drawn without them). A failure hides it too.
+ * The head script that shows the frame, deciding before the body is parsed, unless it would be
+ * wrong: at an address that opens another page, where scroll bars take room from the page (the frame
+ * has no scrolled content, the live page may have) or where the browser reports safe-area insets
+ * (the frame was drawn without them).
  */
 export function frameSwitch(paths: readonly string[]): string {
   const shownAt = JSON.stringify(paths).replace(/</g, '\\u003c');
@@ -154,7 +158,7 @@ export function frameSwitch(paths: readonly string[]): string {
     'html.appendChild(probe);var s=getComputedStyle(probe);' +
     'shown=probe.offsetWidth===probe.clientWidth&&s.paddingTop==="0px"&&s.paddingRight==="0px"&&s.paddingBottom==="0px"&&s.paddingLeft==="0px";' +
     'probe.remove();}}catch(e){shown=false}' +
-    `if(!shown)html.setAttribute("${OFF}","")})();`
+    `if(shown)html.setAttribute("${ON}","")})();`
   );
 }
 
