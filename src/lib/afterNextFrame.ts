@@ -1,14 +1,28 @@
 /**
- * Runs `run` in a task of its own once the next frame has been drawn (a task posted from the frame's
- * callback runs after it). Returns a function that cancels the run.
+ * Runs `run` once, in a task of its own after the next frame has been drawn (a task posted from the
+ * frame's callback runs after it), or after `latestMs` where no frame comes (a page out of sight
+ * draws none). Returns a function that cancels the run.
  */
-export function afterNextFrame(run: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
+export function afterNextFrame(run: () => void, latestMs: number): () => void {
+  let done = false;
+  const once = () => {
+    if (done) return;
+    done = true;
+    cancel();
+    run();
+  };
+  let afterFrame: ReturnType<typeof setTimeout> | undefined;
   const frame = requestAnimationFrame(() => {
-    timer = setTimeout(run, 0);
+    afterFrame = setTimeout(once, 0);
   });
-  return () => {
+  const latest = setTimeout(once, latestMs);
+  function cancel() {
     cancelAnimationFrame(frame);
-    if (timer !== undefined) clearTimeout(timer);
+    clearTimeout(latest);
+    if (afterFrame !== undefined) clearTimeout(afterFrame);
+  }
+  return () => {
+    done = true;
+    cancel();
   };
 }

@@ -110,29 +110,20 @@ describe('PlayerScreen', () => {
   });
 
   describe('until the page has been drawn', () => {
-    let frames: FrameRequestCallback[];
-    const drawFrame = () => act(async () => frames.splice(0).forEach((frame) => frame(0)));
-    const realFrame = globalThis.requestAnimationFrame;
-    beforeEach(() => {
-      frames = [];
-      globalThis.requestAnimationFrame = (frame) => frames.push(frame);
-    });
-    // Frames still held are handed on, so an animation the test started can end.
-    afterEach(async () => {
-      globalThis.requestAnimationFrame = realFrame;
-      await drawFrame();
-    });
+    // Fake timers hold the frames too: none is drawn until the clock moves.
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+    const drawFrame = () => act(async () => jest.advanceTimersByTime(20));
     const requestTypes = (channel: FakeServiceChannel) => channel.requests.map((r) => r.type);
 
     it('sends only the stop request; the queue is built and the task started after the frame', async () => {
       const build = jest.fn(buildQueueItems);
       const { channel } = await renderScreen(page, build);
-      await act(settle);
+      await act(async () => undefined);
       expect(build).not.toHaveBeenCalled();
       expect(requestTypes(channel)).toEqual(['stop']);
       await drawFrame();
-      await act(settle);
-      await act(settle);
+      await drawFrame();
       expect(build).toHaveBeenCalledTimes(1);
       expect(requestTypes(channel)).toEqual(['stop', 'start']);
     });
@@ -142,9 +133,9 @@ describe('PlayerScreen', () => {
       const { channel, client } = await renderScreen(page, build);
       await act(async () => client.running$.next(false));
       await fireEvent.press(screen.getByLabelText('Play'));
-      await act(settle);
+      await act(async () => undefined);
       await drawFrame();
-      await act(settle);
+      await act(async () => jest.advanceTimersByTime(1000));
       expect(build).toHaveBeenCalledTimes(1);
       expect(requestTypes(channel).filter((type) => type === 'start')).toHaveLength(1);
     });

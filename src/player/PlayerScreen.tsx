@@ -131,7 +131,7 @@ function usePlayerSession(
     // own, so they wait for the page to be drawn. A press of Play before that has loaded it.
     const cancelLoad = afterNextFrame(() => {
       if (controllers.trackList.state.kind === 'TrackListInitial') void controllers.trackList.load();
-    });
+    }, LOAD_AFTER_MS);
     return () => {
       cancelLoad();
       controllers.close();
@@ -140,6 +140,9 @@ function usePlayerSession(
   }, [playlist, services, showError]);
   return session;
 }
+
+// A page opened out of sight draws no frame: its list loads after this long all the same.
+const LOAD_AFTER_MS = 250;
 
 let services: PlayerPageServices | null = null;
 
