@@ -2,7 +2,15 @@
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 
-export function exportWeb(outDir, extraEnv = {}, { sourceMaps = false, cwd } = {}) {
+/**
+ * `firstFrameOptional`: a machine without Chromium still gets a working export, without the page's
+ * pre-drawn first frame (the local preview); elsewhere the frame is part of the build under test.
+ */
+export function exportWeb(
+  outDir,
+  extraEnv = {},
+  { sourceMaps = false, cwd, firstFrameOptional = false } = {},
+) {
   const started = Date.now();
   const args = [
     'expo',
@@ -32,7 +40,9 @@ export function exportWeb(outDir, extraEnv = {}, { sourceMaps = false, cwd } = {
   });
   if (hints.status !== 0) throw new Error(`adding the compile hints in ${outDir} failed`);
   // The first page's size-independent part is painted from the page itself while the script loads.
-  const frame = spawnSync('npx', ['tsx', 'scripts/predrawFirstFrame.ts', path.resolve(cwd ?? '.', outDir)], {
+  const frameArgs = ['tsx', 'scripts/predrawFirstFrame.ts', path.resolve(cwd ?? '.', outDir)];
+  if (firstFrameOptional) frameArgs.push('--optional');
+  const frame = spawnSync('npx', frameArgs, {
     cwd,
     stdio: ['ignore', 'inherit', 'inherit'],
   });

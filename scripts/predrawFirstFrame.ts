@@ -76,7 +76,10 @@ const CAPTURE = `(() => {
   }
 })();`;
 
-function chromiumPath(): string {
+const NO_CHROMIUM =
+  "Chromium not found: the web export draws the first frame in it (install Debian's chromium or set CHROMIUM_PATH)";
+
+function findChromium(): string | undefined {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   for (const name of ['chromium', 'chromium-browser']) {
     try {
@@ -85,9 +88,7 @@ function chromiumPath(): string {
       // try the next name
     }
   }
-  throw new Error(
-    "Chromium not found: the web export draws the first frame in it (install Debian's chromium or set CHROMIUM_PATH)",
-  );
+  return undefined;
 }
 
 /** `early`: the app drew before the page had its fonts, so its loading screen; another load may not. */
@@ -143,13 +144,13 @@ async function captureIn(browser: Browser, url: string, window: (typeof WINDOWS)
 }
 
 /** The first frame of the export in `dist`, the same in every window, or it throws. */
-async function captureFirstFrame(dist: string): Promise<FirstFrame> {
+async function captureFirstFrame(dist: string, executablePath: string): Promise<FirstFrame> {
   const { serve } = (await import('./serve.mjs')) as {
     serve: (root: string, port: number) => Promise<Server>;
   };
   const server = await serve(dist, 0);
   const browser = await chromium.launch({
-    executablePath: chromiumPath(),
+    executablePath,
     timeout: DRAW_LIMIT_MS,
     args: [
       '--disable-gpu',
@@ -181,17 +182,29 @@ async function captureFirstFrame(dist: string): Promise<FirstFrame> {
   }
 }
 
-async function main(dist: string) {
+/**
+ * Draws the frame into the export in `dist`. With `optional` (the local preview), a machine without
+ * Chromium gets the page without a frame and a warning; the e2e builds and benches require it.
+ */
+async function main(dist: string, optional: boolean) {
   const page = join(dist, 'index.html');
   const html = readFileSync(page, 'utf8');
   if (hasFirstFrame(html)) return;
-  writeFileSync(page, withFirstFrame(html, await captureFirstFrame(dist)));
+  const executablePath = findChromium();
+  if (executablePath === undefined) {
+    if (!optional) throw new Error(NO_CHROMIUM);
+    console.warn(`${NO_CHROMIUM}; the page is exported without a first frame`);
+    return;
+  }
+  writeFileSync(page, withFirstFrame(html, await captureFirstFrame(dist, executablePath)));
 }
 
 if (require.main === module) {
-  const dist = process.argv[2];
-  if (dist === undefined) throw new Error('usage: tsx scripts/predrawFirstFrame.ts <export folder>');
-  main(dist).catch((error: unknown) => {
+  const [dist, flag] = process.argv.slice(2);
+  if (dist === undefined || (flag !== undefined && flag !== '--optional')) {
+    throw new Error('usage: tsx scripts/predrawFirstFrame.ts <export folder> [--optional]');
+  }
+  main(dist, flag === '--optional').catch((error: unknown) => {
     console.error(`drawing the first frame ahead: ${error instanceof Error ? error.message : String(error)}`);
     process.exit(1);
   });
