@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Page, TestInfo } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { answerReports } from './navigate';
@@ -16,6 +16,47 @@ async function withoutScripts(page: Page, path = '/') {
   await page.evaluate(() => document.fonts.ready);
 }
 
+/**
+ * Scroll bars drawn see-through, so the app's bar, whose thumb shows what there is to scroll, and the
+ * frame's, with nothing to scroll, look alike; the room they take is compared all the same.
+ */
+const NO_SCROLL_BAR_PAINT = '* { scrollbar-color: transparent transparent !important; }';
+
+/**
+ * The page drawn from its own markup, then by the app, at `viewport`: the two must be the same, less
+ * the grid, which is laid out from the width and not drawn ahead.
+ */
+async function drawnAheadAsTheApp(
+  page: Page,
+  viewport: { width: number; height: number },
+  testInfo: TestInfo,
+) {
+  await page.setViewportSize(viewport);
+  // Pictures show once loaded, after the app's first frame: not compared.
+  await page.route(/\.(jpe?g|png)$/, (route) => route.abort());
+  await withoutScripts(page);
+  await expect(page.locator(FRAME)).toBeVisible();
+  await expect(page.locator(FRAME)).toContainText('Demo Music');
+  const frame = await page.screenshot({ style: NO_SCROLL_BAR_PAINT });
+
+  await page.unroute(SCRIPTS);
+  await page.goto('/');
+  await expect(page.getByTestId('dashboard-grid')).toBeVisible();
+  // Still taking its room, so the page scrolls and a scroll bar that takes room takes it here too.
+  await page.addStyleTag({ content: '[data-testid="dashboard-grid"] { visibility: hidden; }' });
+  let live = frame;
+  await expect
+    .poll(async () => (live = await page.screenshot({ style: NO_SCROLL_BAR_PAINT })).equals(frame), {
+      timeout: 10_000,
+    })
+    .toBe(true)
+    .catch(async (error: unknown) => {
+      await testInfo.attach('drawn ahead', { body: frame, contentType: 'image/png' });
+      await testInfo.attach('the app', { body: live, contentType: 'image/png' });
+      throw error;
+    });
+}
+
 test.describe('the first frame drawn in the page', () => {
   for (const viewport of [
     { width: 360, height: 640 },
@@ -26,29 +67,7 @@ test.describe('the first frame drawn in the page', () => {
   ]) {
     test(`is what the app draws over it at ${viewport.width} × ${viewport.height}`, async ({
       page,
-    }, testInfo) => {
-      await page.setViewportSize(viewport);
-      // Pictures show once loaded, after the app's first frame, and the grid is laid out from the
-      // width: neither is drawn ahead, so neither is compared.
-      await page.route(/\.(jpe?g|png)$/, (route) => route.abort());
-      await withoutScripts(page);
-      await expect(page.locator(FRAME)).toContainText('Demo Music');
-      const frame = await page.screenshot();
-
-      await page.unroute(SCRIPTS);
-      await page.goto('/');
-      await expect(page.getByTestId('dashboard-grid')).toBeVisible();
-      await page.addStyleTag({ content: '[data-testid="dashboard-grid"] { visibility: hidden; }' });
-      let live = frame;
-      await expect
-        .poll(async () => (live = await page.screenshot()).equals(frame), { timeout: 10_000 })
-        .toBe(true)
-        .catch(async (error: unknown) => {
-          await testInfo.attach('drawn ahead', { body: frame, contentType: 'image/png' });
-          await testInfo.attach('the app', { body: live, contentType: 'image/png' });
-          throw error;
-        });
-    });
+    }, testInfo) => drawnAheadAsTheApp(page, viewport, testInfo));
   }
 
   test('can be neither reached nor read while the script has not run', async ({ page }) => {
@@ -111,4 +130,40 @@ test.describe('the first frame drawn in the page', () => {
     expect(fonts.length).toBeGreaterThan(0);
     expect(new Set(fonts).size).toBe(fonts.length);
   });
+});
+
+// The test browser hides scroll bars; desktop browsers on Linux and Windows show classic ones, which
+// take room from the page.
+const withClassicScrollBars = test.extend({
+  launchOptions: [
+    async ({ launchOptions }, use) =>
+      use({
+        ...launchOptions,
+        ignoreDefaultArgs: [
+          ...(Array.isArray(launchOptions.ignoreDefaultArgs) ? launchOptions.ignoreDefaultArgs : []),
+          '--hide-scrollbars',
+        ],
+      }),
+    { scope: 'worker' },
+  ],
+});
+
+withClassicScrollBars.describe('the first frame with scroll bars that take room', () => {
+  withClassicScrollBars('takes room from the page here', async ({ page }) => {
+    await page.goto('/');
+    const bar = await page
+      .getByTestId('dashboard')
+      .evaluate((element) => (element as HTMLElement).offsetWidth - element.clientWidth);
+    expect(bar).toBeGreaterThan(0);
+  });
+
+  for (const viewport of [
+    { width: 360, height: 640 },
+    { width: 1280, height: 800 },
+  ]) {
+    withClassicScrollBars(
+      `is shown, and is what the app draws over it, at ${viewport.width} × ${viewport.height}`,
+      async ({ page }, testInfo) => drawnAheadAsTheApp(page, viewport, testInfo),
+    );
+  }
 });

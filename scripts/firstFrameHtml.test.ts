@@ -179,7 +179,8 @@ describe('the head script that shows the frame unless it would be wrong', () => 
     { at: 'the page’s root address', path: '/', probe: {}, hidden: false },
     { at: 'the first page’s own address', path: '/dashboard_1', probe: {}, hidden: false },
     { at: 'another page’s address', path: '/audioplayer_1', probe: {}, hidden: true },
-    { at: 'a window whose scroll bars take room', path: '/', probe: { scrollBar: 15 }, hidden: true },
+    // The dashboard keeps its scroll bar's room in the frame as in the app.
+    { at: 'a window whose scroll bars take room', path: '/', probe: { scrollBar: 15 }, hidden: false },
     { at: 'a screen with a safe-area inset', path: '/', probe: { insetTop: '47px' }, hidden: true },
     { at: 'a page whose layout cannot be read', path: '/', probe: { unreadable: true }, hidden: true },
   ])('at $at: hidden $hidden', ({ path, probe, hidden }) => {

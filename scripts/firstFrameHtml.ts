@@ -143,9 +143,9 @@ export function frameCss(rules: readonly FrameRule[]): string {
 
 /**
  * The head script that shows the frame, deciding before the body is parsed, unless it would be
- * wrong: at an address that opens another page, where scroll bars take room from the page (the frame
- * has no scrolled content, the live page may have) or where the browser reports safe-area insets
- * (the frame was drawn without them).
+ * wrong: at an address that opens another page, or where the browser reports safe-area insets (the
+ * frame was drawn without them). Scroll bars that take room need no check: the dashboard keeps its
+ * bar's room whether its grid overflows or not, in the frame as in the app.
  */
 export function frameSwitch(paths: readonly string[]): string {
   const shownAt = JSON.stringify(paths).replace(/</g, '\\u003c');
@@ -153,10 +153,10 @@ export function frameSwitch(paths: readonly string[]): string {
     '(function(){var html=document.documentElement,shown=false;try{' +
     `shown=${shownAt}.indexOf(location.pathname)>=0;` +
     'if(shown){var probe=document.createElement("div");' +
-    'probe.style.cssText="position:absolute;visibility:hidden;overflow:scroll;width:50px;height:50px;' +
+    'probe.style.cssText="position:absolute;visibility:hidden;' +
     'padding:env(safe-area-inset-top,0px) env(safe-area-inset-right,0px) env(safe-area-inset-bottom,0px) env(safe-area-inset-left,0px)";' +
     'html.appendChild(probe);var s=getComputedStyle(probe);' +
-    'shown=probe.offsetWidth===probe.clientWidth&&s.paddingTop==="0px"&&s.paddingRight==="0px"&&s.paddingBottom==="0px"&&s.paddingLeft==="0px";' +
+    'shown=s.paddingTop==="0px"&&s.paddingRight==="0px"&&s.paddingBottom==="0px"&&s.paddingLeft==="0px";' +
     'probe.remove();}}catch(e){shown=false}' +
     `if(shown)html.setAttribute("${ON}","")})();`
   );

@@ -6,6 +6,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type ScrollView,
+  type ViewStyle,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -63,5 +64,7 @@ export function DashboardScreen({ definition }: { readonly definition: Dashboard
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
+  // In a browser whose scroll bars take room, the bar's room is kept whether the grid overflows or
+  // not, so the header is laid out at one width: the page's drawn-ahead frame has no grid to scroll.
+  fill: Platform.OS === 'web' ? ({ flex: 1, overflowY: 'scroll' } as ViewStyle) : { flex: 1 },
 });
