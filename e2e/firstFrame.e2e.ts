@@ -157,6 +157,21 @@ withClassicScrollBars.describe('the first frame with scroll bars that take room'
     expect(bar).toBeGreaterThan(0);
   });
 
+  withClassicScrollBars(
+    'lays the grid out in what the bar leaves, none of it under the bar',
+    async ({ page }) => {
+      await page.setViewportSize({ width: 1280, height: 800 });
+      await page.goto('/');
+      await expect(page.getByTestId('dashboard-grid')).toBeVisible();
+      const room = await page.evaluate(() => {
+        const view = document.querySelector<HTMLElement>('[data-testid="dashboard"]')!;
+        const grid = view.querySelector<HTMLElement>('[data-testid="dashboard-grid"]')!;
+        return { left: view.clientWidth, taken: grid.scrollWidth };
+      });
+      expect(room.taken).toBe(room.left);
+    },
+  );
+
   for (const viewport of [
     { width: 360, height: 640 },
     { width: 1280, height: 800 },

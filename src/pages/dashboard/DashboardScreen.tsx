@@ -19,14 +19,16 @@ import { PageFrame } from '../PageFrame';
 import { DashboardGrid } from './DashboardGrid';
 import { DashboardHeader } from './DashboardHeader';
 import { useGridReach } from './gridReach';
+import { scrollBarRoom } from './scrollBarRoom';
 
 /** The first page: a collapsing header, then the grid of components, in one scroll view. */
 export function DashboardScreen({ definition }: { readonly definition: DashboardPageDefinition }) {
   const { pages } = useAppConfig();
   // Until the grid is laid out, the area the app is drawn in (phone width in a wide browser window):
   // the width the grid is laid out at, so the first layout redraws nothing when they agree.
+  // The grid fills what the scroll bar leaves (the bar takes room from the grid in some browsers).
   const area = useAppDimensions();
-  const [width, setWidth] = useState(area.width);
+  const [width, setWidth] = useState(() => area.width - scrollBarRoom());
   const [scrollY] = useState(() => new Animated.Value(0));
   const scrollView = useRef<ScrollView>(null);
   const { top } = useSafeAreaInsets();
@@ -48,7 +50,7 @@ export function DashboardScreen({ definition }: { readonly definition: Dashboard
           listener: (event: NativeSyntheticEvent<NativeScrollEvent>) =>
             reachFrom(event.nativeEvent.contentOffset.y),
         })}
-        onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
+        onLayout={(event) => setWidth(event.nativeEvent.layout.width - scrollBarRoom())}
       >
         <DashboardHeader page={definition} scrollY={scrollY} reveal={revealHeader} />
         <DashboardGrid
