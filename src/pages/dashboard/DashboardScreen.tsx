@@ -24,9 +24,9 @@ import { scrollBarRoom } from './scrollBarRoom';
 /** The first page: a collapsing header, then the grid of components, in one scroll view. */
 export function DashboardScreen({ definition }: { readonly definition: DashboardPageDefinition }) {
   const { pages } = useAppConfig();
-  // Until the grid is laid out, the area the app is drawn in (phone width in a wide browser window):
-  // the width the grid is laid out at, so the first layout redraws nothing when they agree.
-  // The grid fills what the scroll bar leaves (the bar takes room from the grid in some browsers).
+  // Until the grid is laid out, the area the app is drawn in (phone width in a wide browser window),
+  // less what the scroll bar takes: the width the grid is laid out at, so the first layout redraws
+  // nothing when they agree.
   const area = useAppDimensions();
   const [width, setWidth] = useState(() => area.width - scrollBarRoom());
   const [scrollY] = useState(() => new Animated.Value(0));
@@ -66,7 +66,7 @@ export function DashboardScreen({ definition }: { readonly definition: Dashboard
 }
 
 const styles = StyleSheet.create({
-  // In a browser whose scroll bars take room, the bar's room is kept whether the grid overflows or
-  // not, so the header is laid out at one width: the page's drawn-ahead frame has no grid to scroll.
+  // The bar shows whether the grid overflows or not, so where bars take room the header is laid out
+  // at one width: the page's drawn-ahead frame has no grid to scroll. Overlay bars take none.
   fill: Platform.OS === 'web' ? ({ flex: 1, overflowY: 'scroll' } as ViewStyle) : { flex: 1 },
 });
