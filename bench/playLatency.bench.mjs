@@ -78,18 +78,17 @@ async function taskTimeWhilePlaying(cdp) {
 }
 
 /**
- * Runs in the page: notes the time of each batch of changes to the page, as the seek bar's when every
- * change lies inside its box (the slider and the two time texts), else as other. The bare page has no
- * seek bar: every change there is other. The times are kept in the page rather than marked on the
- * performance timeline: the browser sends its page-timing figures to its own process in a task of
- * its own after every mark, which would charge the page with work of the bench's.
+ * Runs in the page: stamps each batch of changes to the page on the trace, as the seek bar's when
+ * every change lies inside its box (the slider and the two time texts), else as other. The bare page
+ * has no seek bar: every change there is other. A console time stamp rather than a performance mark:
+ * after every mark the browser sends its page-timing figures in a task of its own, which would charge
+ * the page with work of the bench's.
  */
 function watchRedraws() {
   const box = document.querySelector('[role="slider"][aria-label="Seek"]')?.parentElement ?? null;
-  window.bench.changes = [];
   new MutationObserver((records) => {
     const own = box !== null && records.every((record) => box.contains(record.target));
-    window.bench.changes.push([performance.now(), own ? 'seek bar' : 'other']);
+    console.timeStamp(own ? 'bench-seek-bar' : 'bench-other');
   }).observe(document.documentElement, {
     subtree: true,
     childList: true,
@@ -98,26 +97,20 @@ function watchRedraws() {
   });
 }
 
-/** Runs in the page once the trace runs: one mark that ties the page's clock to the trace's. */
-function markClock() {
-  return performance.mark('bench-clock').startTime;
-}
+const TRACE_CATEGORIES = ['disabled-by-default-devtools.timeline', 'devtools.timeline', 'cc'].join(',');
 
-const TRACE_CATEGORIES = ['disabled-by-default-devtools.timeline', 'blink.user_timing', 'cc'].join(',');
-
-/** The browser's trace of the page over `windowMs`, with the page's time of the clock mark in it. */
-async function traceWindow(page, cdp, windowMs) {
+/** The browser's trace of the page over `windowMs`. */
+async function traceWindow(cdp, windowMs) {
   const events = [];
   const collect = (data) => events.push(...data.value);
   cdp.on('Tracing.dataCollected', collect);
   const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
   await cdp.send('Tracing.start', { categories: TRACE_CATEGORIES, transferMode: 'ReportEvents' });
-  const clockAt = await page.evaluate(markClock);
   await new Promise((resolve) => setTimeout(resolve, windowMs));
   await cdp.send('Tracing.end');
   await complete;
   cdp.off('Tracing.dataCollected', collect);
-  return { events, clockAt };
+  return events;
 }
 
 /**
@@ -125,12 +118,11 @@ async function traceWindow(page, cdp, windowMs) {
  * that changed the seek bar alone, and the frame that drew each such change. A frame that drew a
  * change of the seek bar and one of something else counts as other, as do tasks that changed both.
  */
-function redrawTimes({ events, clockAt }, changes, windowMs) {
+function redrawTimes(events, windowMs) {
   const main = events.find((e) => e.name === 'TracingStartedInBrowser')?.args?.data?.frames?.[0];
-  const clock = events.find((e) => e.name === 'bench-clock');
-  if (clock === undefined) throw new Error("no clock mark in the page's trace");
-  // Page times in ms to trace times in µs.
-  const marks = changes.map(([at, kind]) => ({ ts: clock.ts + (at - clockAt) * 1000, kind }));
+  const marks = events.filter(
+    (e) => e.name === 'TimeStamp' && ['bench-seek-bar', 'bench-other'].includes(e.args?.data?.message),
+  );
   const thread = events.find(
     (e) =>
       e.ph === 'M' &&
@@ -149,9 +141,9 @@ function redrawTimes({ events, clockAt }, changes, windowMs) {
   let redraws = 0;
   for (const task of tasks) {
     all += task.dur;
-    const kinds = new Set(marks.filter((mark) => within(task, mark)).map((mark) => mark.kind));
+    const kinds = new Set(marks.filter((mark) => within(task, mark)).map((mark) => mark.args.data.message));
     if (kinds.size > 0) {
-      const kind = kinds.size === 1 && kinds.has('seek bar') ? 'seek bar' : 'other';
+      const kind = kinds.size === 1 && kinds.has('bench-seek-bar') ? 'seek bar' : 'other';
       if (kind === 'seek bar') {
         own += task.dur;
         redraws += 1;
@@ -169,9 +161,7 @@ function redrawTimes({ events, clockAt }, changes, windowMs) {
 /** Steady playing, traced: the page's task time and the seek bar's part, after the untraced window. */
 async function tracedWhilePlaying(page, cdp) {
   await page.evaluate(watchRedraws);
-  const trace = await traceWindow(page, cdp, PLAYING_WINDOW_MS);
-  const changes = await page.evaluate(() => window.bench.changes);
-  return redrawTimes(trace, changes, PLAYING_WINDOW_MS);
+  return redrawTimes(await traceWindow(cdp, PLAYING_WINDOW_MS), PLAYING_WINDOW_MS);
 }
 
 /** Lets a page settle before a tap. */

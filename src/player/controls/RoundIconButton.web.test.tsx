@@ -78,6 +78,7 @@ describe('transition events', () => {
 
   test.each([
     ["the ripple's stop at the window", 'ripple', '::before', false],
+    ["the page's press layer's on the button stop at the window", 'ripple', '::after', false],
     ["the button's own go on", 'button', '', true],
     ["the icon's go on", 'icon', '', true],
   ])('%s', async (_case, source, pseudoElement, heard) => {

@@ -52,13 +52,16 @@ function addRules() {
 
 const TRANSITION_EVENTS = ['transitionrun', 'transitionstart', 'transitionend', 'transitioncancel'];
 
-// Each press and release starts and ends the ripple's two transitions, and React hands every
-// transition event through the whole page in search of handlers, in the frame that comes before the
-// audio starts. Nothing listens to the ripple's: they stop at the window.
+// Each press and release starts and ends the ripple's two transitions and the page's press layer's
+// (the button's ::after), and React hands every transition event through the whole page in search
+// of handlers, in the frame that comes before the audio starts. Nothing listens to these: they stop
+// at the window.
+const FEEDBACK_LAYERS = new Set(['::before', '::after']);
+
 function keepRippleEventsOut(event: Event) {
   const target = event.target;
   if (
-    (event as TransitionEvent).pseudoElement === '::before' &&
+    FEEDBACK_LAYERS.has((event as TransitionEvent).pseudoElement) &&
     target instanceof Element &&
     target.parentElement?.classList.contains(CLASS_NAME) === true
   ) {
