@@ -8,6 +8,7 @@
 //   BENCH_BEFORE_SOURCE              earlier sources whose variants are loaded interleaved with those (rows "…, before")
 //   BENCH_BEFORE_DIST                an earlier export of ours, loaded interleaved with the other two: a before/after
 //                                    comparison in one run, under the same load (columns "before" and "after / before")
+//   BENCH_SCROLL_BARS=classic        scroll bars that take room, as on desktops with classic bars (default: hidden)
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -77,7 +78,7 @@ const oursUrl = await served(ours);
 const beforeUrl = process.env.BENCH_BEFORE_DIST ? await served(process.env.BENCH_BEFORE_DIST) : undefined;
 for (const variant of variants) variant.url = await served(variant.dist);
 
-const browser = await launchChromium();
+const browser = await launchChromium([], { classicScrollBars: process.env.BENCH_SCROLL_BARS === 'classic' });
 // The report server's answer switches interstitials off, so a tap opens the page itself.
 const routeReports = (context) =>
   context.route(`${REPORTS}/**`, (route) =>

@@ -4,11 +4,16 @@ import { execFileSync } from 'node:child_process';
 
 import { chromium } from '@playwright/test';
 
-export function launchChromium(extraArgs = []) {
+/**
+ * `classicScrollBars`: scroll bars drawn and taking room, as on desktops with classic bars, instead of
+ * the hidden bars Playwright asks a headless browser for.
+ */
+export function launchChromium(extraArgs = [], { classicScrollBars = false } = {}) {
   const executablePath =
     process.env.CHROMIUM_PATH ?? execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
   return chromium.launch({
     executablePath,
+    ignoreDefaultArgs: classicScrollBars ? ['--hide-scrollbars'] : [],
     args: [
       '--disable-gpu',
       '--no-first-run',
