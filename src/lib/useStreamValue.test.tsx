@@ -1,7 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { useRef } from 'react';
 import { Text } from 'react-native';
-import { BehaviorSubject, map, Observable, Subject } from 'rxjs';
+import { BehaviorSubject, map, type Observable, Subject } from 'rxjs';
+
+import { counted } from '@test/countedStream';
 
 import { useHasDelivered, useStreamValue } from './useStreamValue';
 
@@ -16,20 +18,6 @@ function Shown({ source }: { readonly source: Observable<number> }) {
 }
 
 const shown = () => screen.getByTestId('shown').props.children;
-
-/** Counts subscriptions that are still open. */
-function counted<T>(source: Observable<T>) {
-  const open = { count: 0 };
-  const stream = new Observable<T>((subscriber) => {
-    open.count += 1;
-    const inner = source.subscribe(subscriber);
-    return () => {
-      open.count -= 1;
-      inner.unsubscribe();
-    };
-  });
-  return { stream, open };
-}
 
 describe('useStreamValue', () => {
   it.each([

@@ -1,6 +1,7 @@
 import { Component, useRef, type ReactNode } from 'react';
-import { BehaviorSubject, Observable, Subject } from 'rxjs';
+import { BehaviorSubject, type Observable, Subject } from 'rxjs';
 
+import { counted } from '@test/countedStream';
 import { DocumentRender } from '@test/web/renderInDocument';
 
 import { useTickingValue } from './useTickingValue';
@@ -13,20 +14,6 @@ function Shown({ source }: { readonly source: Observable<number> }) {
   seen.current.push(value);
   // eslint-disable-next-line react-hooks/refs -- see above
   return <output>{seen.current.join(',')}</output>;
-}
-
-/** Counts subscriptions that are still open. */
-function counted<T>(source: Observable<T>) {
-  const open = { count: 0 };
-  const stream = new Observable<T>((subscriber) => {
-    open.count += 1;
-    const inner = source.subscribe(subscriber);
-    return () => {
-      open.count -= 1;
-      inner.unsubscribe();
-    };
-  });
-  return { stream, open };
 }
 
 let view: DocumentRender;
