@@ -79,24 +79,30 @@ export function frameMarkup(tree: FrameElement): string {
   return elementMarkup(tree, true);
 }
 
-/** Splits a selector list at its top-level commas. */
-function selectors(list: string): string[] {
-  const parts: string[] = [];
+/** The indices of `text`'s characters outside quotes, brackets and parentheses. */
+function* topLevel(text: string): Generator<number> {
   let depth = 0;
   let quote: string | null = null;
-  let start = 0;
-  for (let i = 0; i < list.length; i += 1) {
-    const c = list[i];
+  for (let i = 0; i < text.length; i += 1) {
+    const c = text[i];
     if (quote !== null) {
       if (c === '\\') i += 1;
       else if (c === quote) quote = null;
     } else if (c === '"' || c === "'") quote = c;
     else if (c === '(' || c === '[') depth += 1;
     else if (c === ')' || c === ']') depth -= 1;
-    else if (c === ',' && depth === 0) {
-      parts.push(list.slice(start, i).trim());
-      start = i + 1;
-    }
+    else if (depth === 0) yield i;
+  }
+}
+
+/** Splits a selector list at its top-level commas. */
+function selectors(list: string): string[] {
+  const parts: string[] = [];
+  let start = 0;
+  for (const i of topLevel(list)) {
+    if (list[i] !== ',') continue;
+    parts.push(list.slice(start, i).trim());
+    start = i + 1;
   }
   parts.push(list.slice(start).trim());
   return parts;
@@ -104,18 +110,7 @@ function selectors(list: string): string[] {
 
 /** Where a pseudo-element starts in `selector` (it can only end one), or its length. */
 function pseudoElementAt(selector: string): number {
-  let depth = 0;
-  let quote: string | null = null;
-  for (let i = 0; i < selector.length; i += 1) {
-    const c = selector[i];
-    if (quote !== null) {
-      if (c === '\\') i += 1;
-      else if (c === quote) quote = null;
-    } else if (c === '"' || c === "'") quote = c;
-    else if (c === '(' || c === '[') depth += 1;
-    else if (c === ')' || c === ']') depth -= 1;
-    else if (c === ':' && selector[i + 1] === ':' && depth === 0) return i;
-  }
+  for (const i of topLevel(selector)) if (selector.startsWith('::', i)) return i;
   return selector.length;
 }
 
