@@ -1,0 +1,109 @@
+// What the press feedback's CSS costs a tap on Play, in Chromium at 4× slowed CPU (BENCH_CPU sets
+// it): the player page as built against the same page with parts of its feedback styles changed in
+// the page, taps interleaved so every variant meets the same load. A quick tap is timed from the
+// press, a tap held for HOLD_MS from the release, both to the element's "playing". Prints medians;
+// asserts nothing. The variants are measuring probes, not candidates: "no transitions" changes what
+// the user sees. Runs on the player variant `npm run bench -- playLatency` exports (BENCH_DIST,
+// default that bench's export in the temp folder). BENCH_RUNS sets the taps per variant (default 9).
+import { existsSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import { launchChromium } from './support/browser.mjs';
+import { serve } from '../scripts/serve.mjs';
+import { median, ms, table } from './support/stats.mjs';
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 9);
+const CPU = Number(process.env.BENCH_CPU ?? 4);
+const HOLD_MS = 80;
+const PORT = Number(process.env.BENCH_PORT ?? 4346);
+const dist = process.env.BENCH_DIST ?? path.join(tmpdir(), 'bench-play-latency-export');
+if (!existsSync(path.join(dist, 'index.html'))) {
+  throw new Error(`no export at ${dist}: run \`npm run bench -- playLatency\` first or set BENCH_DIST`);
+}
+
+// Each variant's extra rules, added after the page's own.
+const VARIANTS = {
+  'as built': '',
+  'no transitions': '*, *::before, *::after { transition: none !important; }',
+  'state layer without its fade': '[role]::after { transition: none !important; }',
+  'ripple without its fade': '.round-icon-button > button::before { transition: none !important; }',
+  // The same wash (white at 12 % and 28 %), faded by opacity, which the compositor can animate,
+  // instead of by its colour, which is redrawn on the main thread every frame.
+  'state layer faded by opacity': `
+    [role]::after { background-color: #ffffff !important; opacity: 0; transition: opacity 90ms linear !important; }
+    [role]:hover::after { opacity: 0.12; }
+    [role]:active::after { opacity: 0.28; }`,
+};
+
+/** Runs in the page before its scripts: notes the press, the release and the first "playing". */
+function instrument() {
+  window.bench = { downAt: 0, upAt: 0, playingAt: 0 };
+  document.addEventListener('pointerdown', () => (window.bench.downAt = performance.now()), true);
+  document.addEventListener('pointerup', () => (window.bench.upAt = performance.now()), true);
+  const play = HTMLMediaElement.prototype.play;
+  HTMLMediaElement.prototype.play = function () {
+    this.addEventListener('playing', () => (window.bench.playingAt = performance.now()), { once: true });
+    return play.call(this);
+  };
+}
+
+/** One tap on Play on a fresh page with `css` added; the time to "playing" from the press or the release. */
+async function tapOnce(browser, css, holdMs) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  try {
+    await context.route('https://reports.bench.test/**', (route) => route.fulfill({ status: 204 }));
+    await context.addInitScript(instrument);
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
+    await page.goto(`http://127.0.0.1:${PORT}/audioplayer_1718000100_0f1e2d3c4b`);
+    const play = page.getByRole('button', { name: 'Play', exact: true });
+    await play.waitFor();
+    await page.getByTestId('cover-picture').waitFor();
+    if (css) await page.addStyleTag({ content: css });
+    const box = await play.boundingBox();
+    if (box === null) throw new Error('the play control is not laid out');
+    const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    const mouse = (type) =>
+      cdp.send('Input.dispatchMouseEvent', { type, ...at, button: 'left', buttons: 1, clickCount: 1 });
+    await cdp.send('Input.dispatchMouseEvent', { type: 'mouseMoved', ...at });
+    await page.waitForTimeout(600);
+    if (holdMs > 0) {
+      await mouse('mousePressed');
+      await page.waitForTimeout(holdMs);
+      await mouse('mouseReleased');
+    } else {
+      await Promise.all([mouse('mousePressed'), mouse('mouseReleased')]);
+    }
+    await page.waitForFunction(() => window.bench.playingAt > 0);
+    return page.evaluate(
+      (held) => window.bench.playingAt - (held ? window.bench.upAt : window.bench.downAt),
+      holdMs > 0,
+    );
+  } finally {
+    await context.close();
+  }
+}
+
+const server = await serve(dist, PORT);
+const browser = await launchChromium(['--autoplay-policy=no-user-gesture-required']);
+try {
+  const times = Object.fromEntries(Object.keys(VARIANTS).map((name) => [name, { quick: [], held: [] }]));
+  for (let run = 0; run < RUNS; run += 1) {
+    for (const [name, css] of Object.entries(VARIANTS)) {
+      times[name].quick.push(await tapOnce(browser, css, 0));
+      times[name].held.push(await tapOnce(browser, css, HOLD_MS));
+    }
+  }
+  console.log(`Tap on Play → playing at CPU ${CPU}×, medians of ${RUNS} taps each`);
+  console.log(
+    table(
+      ['variant', 'quick tap: press → playing', `held ${HOLD_MS} ms: release → playing`],
+      Object.entries(times).map(([name, { quick, held }]) => [name, ms(median(quick)), ms(median(held))]),
+    ),
+  );
+} finally {
+  await browser.close();
+  server.close();
+}
