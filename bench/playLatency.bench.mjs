@@ -17,6 +17,7 @@ import path from 'node:path';
 import { launchChromium } from './support/browser.mjs';
 import { serve } from '../scripts/serve.mjs';
 import { writeContentVariant } from './support/contentVariant.mjs';
+import { pointerOn } from './support/plainTap.mjs';
 import { median, ms, ratio, table } from './support/stats.mjs';
 
 const [RUNS_1X, RUNS_4X] = (process.env.BENCH_RUNS ?? '7,5').split(',').map(Number);
@@ -168,29 +169,15 @@ async function tracedWhilePlaying(page, cdp) {
 const settle = (page) => page.waitForTimeout(500);
 
 /**
- * Presses the middle of `target` for `holdMs` and lets go, as a finger would; a quick tap sends the
- * press and the release together, so the page gets them as one gesture, with no wait for the driver
- * in between. The pointer is brought there first and the page left to settle, so its hover is not
- * part of the tap. Plain input events rather than a locator's click: a click also runs the test
- * driver's own hit-target check in the page on every pointer event, which grows with the page and
- * is no work of the page's.
+ * Presses the middle of `target` for `holdMs` and lets go (see `pointerOn`). The pointer is brought
+ * there first and the page left to settle, so its hover is not part of the tap.
  */
 async function tap(page, cdp, target, holdMs) {
-  const box = await target.boundingBox();
-  if (box === null) throw new Error('the play control is not laid out');
-  const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-  const mouse = (type) =>
-    cdp.send('Input.dispatchMouseEvent', { type, ...at, button: 'left', buttons: 1, clickCount: 1 });
-  await cdp.send('Input.dispatchMouseEvent', { type: 'mouseMoved', ...at });
+  const pointer = await pointerOn(cdp, target);
+  await pointer.hover();
   await settle(page);
   await page.evaluate(() => (window.bench.playingAt = 0));
-  if (holdMs > 0) {
-    await mouse('mousePressed');
-    await page.waitForTimeout(holdMs);
-    await mouse('mouseReleased');
-  } else {
-    await Promise.all([mouse('mousePressed'), mouse('mouseReleased')]);
-  }
+  await pointer.tap(holdMs, page);
   await page.waitForFunction(() => window.bench.playingAt > 0);
 }
 

@@ -11,6 +11,7 @@ import path from 'node:path';
 
 import { launchChromium } from './support/browser.mjs';
 import { serve } from '../scripts/serve.mjs';
+import { pointerOn } from './support/plainTap.mjs';
 import { median, ms, table } from './support/stats.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);
@@ -62,20 +63,10 @@ async function tapOnce(browser, css, holdMs) {
     await play.waitFor();
     await page.getByTestId('cover-picture').waitFor();
     if (css) await page.addStyleTag({ content: css });
-    const box = await play.boundingBox();
-    if (box === null) throw new Error('the play control is not laid out');
-    const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-    const mouse = (type) =>
-      cdp.send('Input.dispatchMouseEvent', { type, ...at, button: 'left', buttons: 1, clickCount: 1 });
-    await cdp.send('Input.dispatchMouseEvent', { type: 'mouseMoved', ...at });
+    const pointer = await pointerOn(cdp, play);
+    await pointer.hover();
     await page.waitForTimeout(600);
-    if (holdMs > 0) {
-      await mouse('mousePressed');
-      await page.waitForTimeout(holdMs);
-      await mouse('mouseReleased');
-    } else {
-      await Promise.all([mouse('mousePressed'), mouse('mouseReleased')]);
-    }
+    await pointer.tap(holdMs, page);
     await page.waitForFunction(() => window.bench.playingAt > 0);
     return page.evaluate(
       (held) => window.bench.playingAt - (held ? window.bench.upAt : window.bench.downAt),
