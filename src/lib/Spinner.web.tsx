@@ -1,6 +1,7 @@
 import { useInsertionEffect, type CSSProperties } from 'react';
 import { useTheme } from 'react-native-paper';
 
+import { rulesAddedOnce } from './rulesAddedOnce';
 import type { SpinnerProps } from './SpinnerProps';
 
 const CLASS_NAME = 'app-spinner';
@@ -35,15 +36,7 @@ const RULES = `
 100%{transform:translateY(-50%) rotate(345deg)}}
 `;
 
-let rulesAdded = false;
-
-function addRules() {
-  if (rulesAdded) return;
-  rulesAdded = true;
-  const style = document.createElement('style');
-  style.textContent = RULES;
-  document.head.append(style);
-}
+const addRules = rulesAddedOnce(RULES);
 
 /** The box's side for a size as the toolkit reads it: a size of 0 (or none) is the small one. */
 function spinnerSide(size: SpinnerProps['size']): number {

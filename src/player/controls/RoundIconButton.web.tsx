@@ -1,6 +1,8 @@
 import { useInsertionEffect, type CSSProperties } from 'react';
 import { useTheme } from 'react-native-paper';
 
+import { rulesAddedOnce } from '@/lib/rulesAddedOnce';
+
 import type { RoundIconButtonProps } from './RoundIconButtonProps';
 
 const CLASS_NAME = 'round-icon-button';
@@ -39,16 +41,9 @@ const RULES = `
 }
 `;
 
-let rulesAdded = false;
-
-function addRules() {
-  if (rulesAdded) return;
-  rulesAdded = true;
-  const style = document.createElement('style');
-  style.textContent = RULES;
-  document.head.append(style);
+const addRules = rulesAddedOnce(RULES, () => {
   for (const type of TRANSITION_EVENTS) window.addEventListener(type, keepRippleEventsOut, true);
-}
+});
 
 const TRANSITION_EVENTS = ['transitionrun', 'transitionstart', 'transitionend', 'transitioncancel'];
 
