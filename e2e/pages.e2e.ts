@@ -51,7 +51,8 @@ test('the dashboard opens first with its header, titles, carousel and buttons', 
   // The carousel's buttons are squares of the strip's height: 0.94 x width / 3.
   const carouselButton = page.getByRole('button', { name: 'Morning Tones, 3 tracks' });
   const box = await carouselButton.boundingBox();
-  const width = page.viewportSize()?.width ?? 0;
+  // The grid's width: the window's, less what a classic scroll bar takes.
+  const width = (await page.getByTestId('dashboard-grid').boundingBox())?.width ?? 0;
   expect(box?.height ?? 0).toBeGreaterThan((0.94 * width) / 3 - 12);
   expect(box?.height ?? 0).toBeLessThanOrEqual((0.94 * width) / 3);
 
