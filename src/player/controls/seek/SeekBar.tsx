@@ -2,7 +2,6 @@ import { useCallback, useMemo, useReducer, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type TextStyle } from 'react-native';
 
 import { textStyle } from '@/content/theme';
-import { timeText } from '@/lib/timeText';
 import { usePageTheme } from '@/pages/pageTheme';
 import type { QueueItem } from '@/playback/QueueItem';
 import {
@@ -86,11 +85,7 @@ function SeekBarParts({ durationMs, trackPx, color, caption }: SeekBarPartsProps
         onRelease={release}
         onMove={move}
       />
-      <SeekTimes
-        position={timeText(positionMs)}
-        remaining={timeText(durationMs - positionMs)}
-        style={caption}
-      />
+      <SeekTimes positionMs={positionMs} durationMs={durationMs} style={caption} />
     </>
   );
 }

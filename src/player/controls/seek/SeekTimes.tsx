@@ -1,10 +1,25 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+
+import { timeText } from '@/lib/timeText';
 
 import type { SeekTimesProps } from './SeekTimesProps';
 
+/** The position on the left and the remaining time on the right. */
+export function SeekTimes({ positionMs, durationMs, style }: SeekTimesProps) {
+  return (
+    <TimeTexts position={timeText(positionMs)} remaining={timeText(durationMs - positionMs)} style={style} />
+  );
+}
+
+interface TimeTextsProps {
+  readonly position: string;
+  readonly remaining: string;
+  readonly style: StyleProp<TextStyle>;
+}
+
 /** The two time texts; redrawn only when one of them changes, not each time the thumb moves. */
-export const SeekTimes = memo(function SeekTimes({ position, remaining, style }: SeekTimesProps) {
+const TimeTexts = memo(function TimeTexts({ position, remaining, style }: TimeTextsProps) {
   return (
     <View style={styles.times}>
       <Text style={style} accessibilityLabel={`Position ${position}`}>

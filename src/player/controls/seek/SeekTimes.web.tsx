@@ -1,27 +1,43 @@
 import { useLayoutEffect, useMemo, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { SeekTimesProps } from './SeekTimesProps';
+import { timeText } from '@/lib/timeText';
 
-/** Sets a time text and the name a screen reader reads for it. */
-function show(text: Text | null, name: string, time: string): void {
-  // react-native-web hands the host element as the text's ref.
-  const element = text as unknown as HTMLElement | null;
-  if (element === null) return;
-  element.textContent = time;
-  element.setAttribute('aria-label', `${name} ${time}`);
-}
+import type { SeekTimesProps } from './SeekTimesProps';
+import { TimeFlipbook } from './TimeFlipbook';
+
+// react-native-web hands the host element as the text's ref.
+const elementOf = (text: Text | null) => text as unknown as HTMLElement | null;
 
 /**
- * The two time texts. Their views are drawn once for each style; a new time only sets its text and
- * name, in a layout effect: a redrawn text of the toolkit leaves an effect of its own behind, which
- * the browser runs in a task of its own, twice a second while playing.
+ * The two time texts. Their views are drawn once for each style, and each time is shown by a
+ * flipbook in its view (see `TimeFlipbook`), in a layout effect: a redrawn text of the toolkit
+ * leaves an effect of its own behind, which the browser runs in a task of its own.
  */
-export function SeekTimes({ position, remaining, style }: SeekTimesProps) {
+export function SeekTimes({ positionMs, durationMs, style }: SeekTimesProps) {
   const positionText = useRef<Text>(null);
   const remainingText = useRef<Text>(null);
-  useLayoutEffect(() => show(positionText.current, 'Position', position), [position]);
-  useLayoutEffect(() => show(remainingText.current, 'Remaining', remaining), [remaining]);
+  const books = useRef<{ readonly position: TimeFlipbook; readonly remaining: TimeFlipbook } | null>(null);
+  useLayoutEffect(() => {
+    const position = elementOf(positionText.current);
+    const remaining = elementOf(remainingText.current);
+    if (position === null || remaining === null) return undefined;
+    books.current = {
+      position: new TimeFlipbook(position, 'Position', 'left'),
+      remaining: new TimeFlipbook(remaining, 'Remaining', 'right'),
+    };
+    return () => {
+      books.current = null;
+    };
+  }, []);
+  useLayoutEffect(() => {
+    const shown = books.current;
+    if (shown === null) return;
+    const left = durationMs - positionMs;
+    // While playing, the position grows and what is left shrinks by a second each second.
+    shown.position.show(timeText(positionMs), (seconds) => timeText(positionMs + seconds * 1000));
+    shown.remaining.show(timeText(left), (seconds) => timeText(left - seconds * 1000));
+  }, [positionMs, durationMs]);
   return useMemo(
     () => (
       <View style={styles.times}>

@@ -1,8 +1,8 @@
 import type { StyleProp, TextStyle } from 'react-native';
 
-/** The seek bar's two time texts, as shown ("01:05"), on every platform. */
+/** The seek bar's two time texts, on every platform: the position and what is left of the duration. */
 export interface SeekTimesProps {
-  readonly position: string;
-  readonly remaining: string;
+  readonly positionMs: number;
+  readonly durationMs: number;
   readonly style: StyleProp<TextStyle>;
 }
