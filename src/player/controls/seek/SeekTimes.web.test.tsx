@@ -100,3 +100,23 @@ test('a new style restyles the texts and keeps what they show', async () => {
   expect(view.host.querySelector('[aria-label]')).toBe(first);
   expect((first.parentElement as HTMLElement).style.fontSize).toBe('14px');
 });
+
+test.each([
+  ['ltr', 'left', 'right'],
+  ['rtl', 'right', 'left'],
+])(
+  'in a %s row the times lie over their boxes from the row’s ends',
+  async (direction, position, remaining) => {
+    await show(0);
+    const row = view.host.querySelector('[aria-label^="Position"]')?.parentElement
+      ?.parentElement as HTMLElement;
+    row.style.direction = direction;
+    // A time not laid out yet lays the coming ones out again, in the row's direction.
+    await show(60_000);
+    const sideOf = (name: string) => {
+      const page = view.host.querySelector(`[aria-label^="${name}"]`) as HTMLElement;
+      return ['left', 'right'].filter((side) => page.style.getPropertyValue(side) === '0px');
+    };
+    expect([sideOf('Position'), sideOf('Remaining')]).toEqual([[position], [remaining]]);
+  },
+);

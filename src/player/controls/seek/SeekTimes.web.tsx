@@ -23,8 +23,8 @@ export function SeekTimes({ positionMs, durationMs, style }: SeekTimesProps) {
     const remaining = elementOf(remainingText.current);
     if (position === null || remaining === null) return undefined;
     books.current = {
-      position: new TimeFlipbook(position, 'Position', 'left'),
-      remaining: new TimeFlipbook(remaining, 'Remaining', 'right'),
+      position: new TimeFlipbook(position, 'Position', 'start'),
+      remaining: new TimeFlipbook(remaining, 'Remaining', 'end'),
     };
     return () => {
       books.current = null;

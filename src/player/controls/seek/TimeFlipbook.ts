@@ -4,8 +4,8 @@
  */
 export const TEXTS_AHEAD = 16;
 
-/** The side of the text's box a time is drawn from. */
-export type TimeAlign = 'left' | 'right';
+/** The end of the row of times the text's box sits at (start: the left, in a left-to-right page). */
+export type TimeAlign = 'start' | 'end';
 
 /**
  * One time text of the seek bar in the browser, drawn without laying the page out at each new time.
@@ -57,18 +57,21 @@ export class TimeFlipbook {
     for (const page of this.pages.values()) page.remove();
     this.pages.clear();
     this.shown = null;
+    // Each lies over the box from the side it sits at in the row, as the box's own text would. A
+    // text's view takes its direction from its own text, so the row's is the one that places it.
+    const rightToLeft = getComputedStyle(this.box.parentElement ?? this.box).direction === 'rtl';
+    const side = (this.align === 'start') === rightToLeft ? 'right' : 'left';
     const times = [time];
     for (let seconds = 1; seconds < TEXTS_AHEAD; seconds += 1) times.push(ahead(seconds));
     for (const each of times) {
       if (this.pages.has(each)) continue;
       const page = this.box.ownerDocument.createElement('span');
       page.textContent = each;
-      // Each lies where the time would lie as the box's own text; `pre`, since the box is only a
-      // digit wide and a text laid out in it would otherwise wrap.
+      // `pre`: the box is only a digit wide, and a text laid out in it would wrap.
       Object.assign(page.style, {
         position: 'absolute',
         top: '0',
-        [this.align]: '0',
+        [side]: '0',
         whiteSpace: 'pre',
         visibility: 'hidden',
       });
