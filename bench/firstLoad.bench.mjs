@@ -9,6 +9,8 @@
 //   BENCH_BEFORE_DIST                an earlier export of ours, loaded interleaved with the other two: a before/after
 //                                    comparison in one run, under the same load (columns "before" and "after / before")
 //   BENCH_SCROLL_BARS=classic        scroll bars that take room, as on desktops with classic bars (default: hidden)
+//   BENCH_VIEWPORT=400x860           the window's size in CSS px (default 412x860): the page draws its grid ahead
+//                                    at a few listed widths only, so a width not listed shows the load without it
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -37,6 +39,11 @@ const SHAPES = [
   ...TRACKS.slice(1).map((tracks) => ({ buttons: BUTTONS[0], tracks })),
 ];
 let port = Number(process.env.BENCH_PORT ?? 4360);
+const VIEWPORT = (() => {
+  const [width, height] = (process.env.BENCH_VIEWPORT ?? '412x860').split('x').map(Number);
+  if (!(width > 0 && height > 0)) throw new Error('BENCH_VIEWPORT is WIDTHxHEIGHT in CSS px, e.g. 400x860');
+  return { width, height };
+})();
 
 /** Exports a content variant with its own sources' export step, so it is built as those sources build. */
 async function exportIn(root, out) {
@@ -92,6 +99,7 @@ async function appRun(url, cpu) {
     text: APP_TEXT,
     cpu,
     prepareContext: routeReports,
+    viewport: VIEWPORT,
   });
   try {
     const button = page.getByRole('button', { name: PLAYER_BUTTON });
@@ -107,7 +115,12 @@ async function appRun(url, cpu) {
 }
 
 async function blankRun(cpu) {
-  const { context, figures } = await measureLoad(browser, { url: blankUrl, text: BLANK_TEXT, cpu });
+  const { context, figures } = await measureLoad(browser, {
+    url: blankUrl,
+    text: BLANK_TEXT,
+    cpu,
+    viewport: VIEWPORT,
+  });
   await context.close();
   return figures;
 }
@@ -154,7 +167,7 @@ const row = (name, key, format, cpuResults = one) => {
   return [name, format(b), format(a), ratio(a, b), format(was), ratio(was, b), ratio(a, was)];
 };
 console.log(
-  `\nFirst load, medians of ${RUNS_1X} runs at 1× CPU and ${RUNS_4X} at 4× (loads interleaved, fresh context each)\n`,
+  `\nFirst load in a ${VIEWPORT.width}×${VIEWPORT.height} window, medians of ${RUNS_1X} runs at 1× CPU and ${RUNS_4X} at 4× (loads interleaved, fresh context each)\n`,
 );
 console.log(
   table(

@@ -5,6 +5,8 @@ import { answerReports } from './navigate';
 
 const SCRIPTS = '**/_expo/static/js/**';
 const FRAME = '[data-first-frame]';
+/** The frame's copies of the grid, one per width it is drawn ahead at. */
+const GRID_COPY = '[data-first-frame-width]';
 const playerRoute = '/audioplayer_1718000100_0f1e2d3c4b';
 
 test.beforeEach(async ({ page }) => answerReports(page));
@@ -23,12 +25,45 @@ async function withoutScripts(page: Page, path = '/') {
 const NO_SCROLL_BAR_PAINT = '* { scrollbar-color: transparent transparent !important; }';
 
 /**
- * The page drawn from its own markup, then by the app, at `viewport`: the two must be the same, less
- * the grid, which is laid out from the width and not drawn ahead.
+ * How far apart a colour channel of one pixel may be in the two drawings: cards at fractional
+ * positions have their rounded edges anti-aliased a level or two apart, as the live page is drawn in
+ * more layers. A missing rule or a moved, resized or recoloured item is far more than this.
+ */
+const EDGE_LEVELS = 4;
+
+/** The number of pixels of two same-sized screenshots whose colours are further apart than that. */
+function pixelsApart(page: Page, a: Buffer, b: Buffer): Promise<number> {
+  return page.evaluate(
+    async ([first, second, levels]) => {
+      const pixels = async (base64: string) => {
+        const png = await (await fetch(`data:image/png;base64,${base64}`)).blob();
+        const bitmap = await createImageBitmap(png);
+        const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+        const context = canvas.getContext('2d')!;
+        context.drawImage(bitmap, 0, 0);
+        return context.getImageData(0, 0, bitmap.width, bitmap.height).data;
+      };
+      const [x, y] = [await pixels(first), await pixels(second)];
+      if (x.length !== y.length) return Number.POSITIVE_INFINITY;
+      let apart = 0;
+      for (let i = 0; i < x.length; i += 4) {
+        const far = [0, 1, 2, 3].some((c) => Math.abs(x[i + c] - y[i + c]) > levels);
+        if (far) apart += 1;
+      }
+      return apart;
+    },
+    [a.toString('base64'), b.toString('base64'), EDGE_LEVELS] as const,
+  );
+}
+
+/**
+ * The page drawn from its own markup, then by the app, at `viewport`: the two must be the same. The
+ * grid, laid out from the width, is drawn ahead only at the widths listed for it (`grid`), and is
+ * left out of the comparison elsewhere; the inside of a native ad card, loaded by the app, always is.
  */
 async function drawnAheadAsTheApp(
   page: Page,
-  viewport: { width: number; height: number },
+  { grid, ...viewport }: { width: number; height: number; grid: boolean },
   testInfo: TestInfo,
 ) {
   await page.setViewportSize(viewport);
@@ -37,19 +72,29 @@ async function drawnAheadAsTheApp(
   await withoutScripts(page);
   await expect(page.locator(FRAME)).toBeVisible();
   await expect(page.locator(FRAME)).toContainText('Demo Music');
+  const copies = page.locator(GRID_COPY);
+  expect(await copies.count()).toBeGreaterThan(1);
+  if (grid) {
+    await expect(copies.filter({ visible: true })).toHaveCount(1);
+    await expect(page.locator(FRAME)).toContainText('Categories');
+  } else {
+    await expect(copies.filter({ visible: true })).toHaveCount(0);
+  }
   const frame = await page.screenshot({ style: NO_SCROLL_BAR_PAINT });
 
   await page.unroute(SCRIPTS);
   await page.goto('/');
   await expect(page.getByTestId('dashboard-grid')).toBeVisible();
   // Still taking its room, so the page scrolls and a scroll bar that takes room takes it here too.
-  await page.addStyleTag({ content: '[data-testid="dashboard-grid"] { visibility: hidden; }' });
+  const hidden = grid ? '[data-testid="native-ad-card"] > *' : '[data-testid="dashboard-grid"]';
+  await page.addStyleTag({ content: `${hidden} { visibility: hidden; }` });
   let live = frame;
   await expect
-    .poll(async () => (live = await page.screenshot({ style: NO_SCROLL_BAR_PAINT })).equals(frame), {
-      timeout: 10_000,
-    })
-    .toBe(true)
+    .poll(
+      async () => pixelsApart(page, (live = await page.screenshot({ style: NO_SCROLL_BAR_PAINT })), frame),
+      { timeout: 10_000 },
+    )
+    .toBe(0)
     .catch(async (error: unknown) => {
       await testInfo.attach('drawn ahead', { body: frame, contentType: 'image/png' });
       await testInfo.attach('the app', { body: live, contentType: 'image/png' });
@@ -57,15 +102,20 @@ async function drawnAheadAsTheApp(
     });
 }
 
+const grid = (shown: boolean) => (shown ? 'with its grid' : 'without a grid');
+
 test.describe('the first frame drawn in the page', () => {
   for (const viewport of [
-    { width: 360, height: 640 },
-    { width: 412, height: 860 },
-    { width: 320, height: 568 },
-    { width: 800, height: 360 },
-    { width: 1280, height: 800 },
+    { width: 360, height: 640, grid: true },
+    { width: 412, height: 860, grid: true },
+    { width: 800, height: 360, grid: true },
+    { width: 1280, height: 800, grid: true },
+    // Widths the grid is not drawn ahead at, and a window taller than its copies hold.
+    { width: 320, height: 568, grid: false },
+    { width: 400, height: 860, grid: false },
+    { width: 1280, height: 1400, grid: false },
   ]) {
-    test(`is what the app draws over it at ${viewport.width} × ${viewport.height}`, async ({
+    test(`is what the app draws over it at ${viewport.width} × ${viewport.height}, ${grid(viewport.grid)}`, async ({
       page,
     }, testInfo) => drawnAheadAsTheApp(page, viewport, testInfo));
   }
@@ -173,11 +223,12 @@ withClassicScrollBars.describe('the first frame with scroll bars that take room'
   );
 
   for (const viewport of [
-    { width: 360, height: 640 },
-    { width: 1280, height: 800 },
+    // The phone frame less the bar: listed; a phone-wide window less the bar: not.
+    { width: 1280, height: 800, grid: true },
+    { width: 360, height: 640, grid: false },
   ]) {
     withClassicScrollBars(
-      `is shown, and is what the app draws over it, at ${viewport.width} × ${viewport.height}`,
+      `is shown, and is what the app draws over it, at ${viewport.width} × ${viewport.height}, ${grid(viewport.grid)}`,
       async ({ page }, testInfo) => drawnAheadAsTheApp(page, viewport, testInfo),
     );
   }

@@ -7,6 +7,7 @@ import {
   withFirstFrame,
   type FirstFrame,
   type FrameElement,
+  type SizedPart,
 } from './firstFrameHtml';
 
 const el = (
@@ -23,6 +24,20 @@ const frame = (tree: FrameElement = el('div', [['class', 'css-view']], ['Demo Mu
   tree,
   rules: [{ selector: '.css-view', declarations: 'display: flex;', global: false }],
   paths: ['/', '/dashboard_1'],
+});
+
+const SLOT = { slot: true } as const;
+const sized = (widths: readonly number[] = [430, 360]): SizedPart => ({
+  copies: widths.map((width) => ({
+    width,
+    tree: el('div', [['style', `width: ${width}px;`]], ['Categories']),
+  })),
+  rules: [
+    { selector: '.css-view', declarations: 'display: flex;', global: false },
+    { selector: '.r-tile', declarations: 'position: absolute;', global: false },
+  ],
+  widest: 430,
+  tallest: 1300,
 });
 
 describe('the first frame as HTML', () => {
@@ -91,6 +106,22 @@ describe('the first frame as HTML', () => {
     );
   });
 
+  it('writes each sized copy, marked with its width, where the sized part stood, and nothing there without copies', () => {
+    const page = el('div', [], [el('h1', [], ['Demo']), SLOT, 'after']);
+    expect(frameMarkup(page, sized().copies)).toBe(
+      '<div data-first-frame="" inert="" aria-hidden="true"><h1>Demo</h1>' +
+        '<div data-first-frame-width="430" style="width: 430px;">Categories</div>' +
+        '<div data-first-frame-width="360" style="width: 360px;">Categories</div>after</div>',
+    );
+    expect(frameMarkup(page)).toBe(
+      '<div data-first-frame="" inert="" aria-hidden="true"><h1>Demo</h1>after</div>',
+    );
+  });
+
+  it('fails on a sized copy whose width is not whole, which no window would match', () => {
+    expect(() => frameMarkup(el('div', [], [SLOT]), sized([412.5]).copies)).toThrow('must be whole: 412.5');
+  });
+
   it.each(['input', 'script', 'iframe', 'video', 'svg'])(
     'fails on a <%s>, which is not drawn ahead',
     (tag) => {
@@ -134,6 +165,17 @@ describe('the first frame’s style rules', () => {
     ]);
   });
 
+  it('adds the rules only the sized copies use and hides every copy but the one the head script chose', () => {
+    const css = frameCss([{ selector: '.css-view', declarations: 'display: flex;', global: false }], sized());
+    expect(css.split('\n')).toEqual([
+      '[data-first-frame] .css-view,.css-view[data-first-frame]{display: flex;}',
+      '[data-first-frame] .r-tile,.r-tile[data-first-frame]{position: absolute;}',
+      'html:not([data-first-frame-on]) [data-first-frame]{display:none!important}',
+      'html:not([data-first-frame-width-on="430"]) [data-first-frame-width="430"]{display:none!important}',
+      'html:not([data-first-frame-width-on="360"]) [data-first-frame-width="360"]{display:none!important}',
+    ]);
+  });
+
   it('cannot end its style element', () => {
     const css = frameCss([
       { selector: '.a::after', declarations: 'content: "</style><script>x</script>";', global: false },
@@ -144,11 +186,17 @@ describe('the first frame’s style rules', () => {
 });
 
 describe('the head script that shows the frame unless it would be wrong', () => {
-  // A page with the head script and a probe the browser would lay out as given.
-  function hiddenAt(
-    path: string,
-    probe: { scrollBar?: number; insetTop?: string; unreadable?: boolean } = {},
-  ): boolean {
+  interface Probe {
+    scrollBar?: number;
+    insetTop?: string;
+    unreadable?: boolean;
+    /** The window as react-native-web reads it: the visual viewport, or the html element without one. */
+    window?: { width: number; height: number; scale?: number; noVisualViewport?: boolean };
+  }
+
+  // A page with the head script and a probe the browser would lay out as given; the attributes the
+  // script set on the html element.
+  function run(path: string, probe: Probe = {}, part?: SizedPart): Map<string, string> {
     const attributes = new Map<string, string>();
     const element = {
       style: { cssText: '' },
@@ -158,22 +206,41 @@ describe('the head script that shows the frame unless it would be wrong', () => 
       clientWidth: 50,
       remove() {},
     };
+    const shape = probe.window ?? { width: 412, height: 860 };
+    const scale = shape.scale ?? 1;
     const html = {
       setAttribute: (name: string, value: string) => attributes.set(name, value),
       appendChild() {},
+      clientWidth: shape.width,
+      clientHeight: shape.height,
     };
-    const run = new Function('document', 'location', 'getComputedStyle', frameSwitch(['/', '/dashboard_1']));
-    run({ documentElement: html, createElement: () => element }, { pathname: path }, () => {
-      if (probe.unreadable) throw new Error('no styles');
-      return {
-        paddingTop: probe.insetTop ?? '0px',
-        paddingRight: '0px',
-        paddingBottom: '0px',
-        paddingLeft: '0px',
-      };
-    });
-    return !attributes.has('data-first-frame-on');
+    const visualViewport = shape.noVisualViewport
+      ? undefined
+      : { width: shape.width / scale, height: shape.height / scale, scale };
+    const script = new Function(
+      'document',
+      'location',
+      'getComputedStyle',
+      'window',
+      frameSwitch(['/', '/dashboard_1'], part),
+    );
+    script(
+      { documentElement: html, createElement: () => element },
+      { pathname: path },
+      () => {
+        if (probe.unreadable) throw new Error('no styles');
+        return {
+          paddingTop: probe.insetTop ?? '0px',
+          paddingRight: '0px',
+          paddingBottom: '0px',
+          paddingLeft: '0px',
+        };
+      },
+      { visualViewport },
+    );
+    return attributes;
   }
+  const hiddenAt = (path: string, probe: Probe = {}) => !run(path, probe).has('data-first-frame-on');
 
   it.each([
     { at: 'the page’s root address', path: '/', probe: {}, hidden: false },
@@ -187,12 +254,69 @@ describe('the head script that shows the frame unless it would be wrong', () => 
     expect(hiddenAt(path, probe)).toBe(hidden);
   });
 
+  it.each([
+    { at: 'a phone at a listed width', probe: { window: { width: 360, height: 800 } }, shows: '360' },
+    {
+      at: 'a desktop window, whose area is the phone frame',
+      probe: { window: { width: 1280, height: 800 } },
+      shows: '430',
+    },
+    {
+      at: 'a desktop window whose scroll bars take room (the frame less the bar)',
+      probe: { window: { width: 1280, height: 800 }, scrollBar: 15 },
+      shows: '415',
+    },
+    {
+      at: 'a window as tall as the copies hold',
+      probe: { window: { width: 1280, height: 1300 } },
+      shows: '430',
+    },
+    {
+      at: 'a window taller than the copies hold',
+      probe: { window: { width: 1280, height: 1301 } },
+      shows: null,
+    },
+    { at: 'a width not listed', probe: { window: { width: 400, height: 800 } }, shows: null },
+    {
+      at: 'a pinch-zoomed page, read at its unzoomed size',
+      probe: { window: { width: 360, height: 800, scale: 2 } },
+      shows: '360',
+    },
+    {
+      at: 'a browser without a visual viewport',
+      probe: { window: { width: 360, height: 800, noVisualViewport: true } },
+      shows: '360',
+    },
+    {
+      at: 'a screen with a safe-area inset',
+      probe: { window: { width: 360, height: 800 }, insetTop: '47px' },
+      shows: null,
+    },
+  ])('picks the sized copy at $at: $shows', ({ probe, shows }) => {
+    const attributes = run('/', probe, sized([430, 415, 360]));
+    expect(attributes.get('data-first-frame-width-on') ?? null).toBe(shows);
+  });
+
+  it('shows the frame at a width that has no sized copy', () => {
+    const attributes = run('/', { window: { width: 400, height: 800 } }, sized());
+    expect(attributes.has('data-first-frame-on')).toBe(true);
+  });
+
   it('cannot end its script element', () => {
     expect(frameSwitch(['/</script><script>x()'])).not.toContain('</script>');
   });
 });
 
 describe('writing the frame into the page', () => {
+  it('writes the sized copies into the frame and their switch into the head', () => {
+    const page = withFirstFrame(PAGE, { ...frame(el('div', [], ['Demo Music', SLOT])), sized: sized() });
+    expect(page).toContain(
+      '<div id="root"><div data-first-frame="" inert="" aria-hidden="true">Demo Music<div data-first-frame-width="430"',
+    );
+    expect(page).toContain('[data-first-frame-width="360"]{display:none!important}');
+    expect(page).toContain('[430,360].indexOf(at)');
+  });
+
   it('draws the frame inside the empty root and its styles and script at the end of the head', () => {
     const page = withFirstFrame(PAGE, frame());
     expect(page).toContain(

@@ -1,10 +1,17 @@
 // Writes the app's first frame, as the browser held it at the app's first commit, into the exported
 // page: the browser paints it while the app's script is still arriving, and the app's first commit
 // replaces it (React clears its root element's children then). The copy is inert and hidden from
-// screen readers; its style rules apply only inside it, so they cannot reach the live app.
+// screen readers; its style rules apply only inside it, so they cannot reach the live app. The part
+// laid out from the window's width (the dashboard grid) comes as one copy per listed width, of which
+// the head script shows the one laid out at the live width, if any.
 
-/** A node of the captured frame: an element with its attributes and children, or a text. */
-export type FrameNode = string | FrameElement;
+/** A node of the captured frame: an element with its attributes and children, a text, or the place of the sized part. */
+export type FrameNode = string | FrameElement | FrameSlot;
+
+/** Where the sized part stood in the frame's tree. */
+export interface FrameSlot {
+  readonly slot: true;
+}
 
 export interface FrameElement {
   readonly tag: string;
@@ -20,12 +27,32 @@ export interface FrameRule {
   readonly global: boolean;
 }
 
+/** The sized part laid out at one width: the copy shown where the live app would lay it out the same. */
+export interface SizedCopy {
+  /** The width, in CSS px, the part is laid out at. */
+  readonly width: number;
+  readonly tree: FrameElement;
+}
+
+/** The sized part's copies and what decides which one shows. */
+export interface SizedPart {
+  readonly copies: readonly SizedCopy[];
+  /** Rules the copies use that the rest of the frame does not. */
+  readonly rules: readonly FrameRule[];
+  /** The app's widest drawing area: a wider window lays the part out at this width. */
+  readonly widest: number;
+  /** The tallest window the copies are right for: they hold what shows in one that tall. */
+  readonly tallest: number;
+}
+
 export interface FirstFrame {
-  /** The root element's one child at the first commit, less what depends on the window's size. */
+  /** The root element's one child at the first commit, the sized part as a slot. */
   readonly tree: FrameElement;
   readonly rules: readonly FrameRule[];
   /** The addresses at which the app opens on this frame's page; any other shows no frame. */
   readonly paths: readonly string[];
+  /** None: the frame shows without the sized part at every width. */
+  readonly sized?: SizedPart;
 }
 
 /** Marks the copy; the live app has no such attribute. */
@@ -36,9 +63,16 @@ const MARK = 'data-first-frame';
  * scripts) the frame is not shown.
  */
 const ON = 'data-first-frame-on';
+/** Marks a copy of the sized part with the width it is laid out at. */
+const SIZED_AT = 'data-first-frame-width';
+/** Set on the html element by the head script to the width whose copy shows. */
+const SIZED_ON = 'data-first-frame-width-on';
 const ROOT = '<div id="root"></div>';
-/** Everything the step adds to the page, in bytes: the frame is a header and a backdrop, a few KB. */
-export const FIRST_FRAME_LIMIT = 64 * 1024;
+/**
+ * Everything the step adds to the page, in bytes: a header and a backdrop of a few KB, and one copy
+ * of the grid's first screen per listed width, some 10 KB each (about 1.5 KB of it gzipped).
+ */
+export const FIRST_FRAME_LIMIT = 160 * 1024;
 
 // What a drawn first frame is made of; anything else (a form field, a media or embedded element)
 // is not drawn ahead of the app's script.
@@ -61,22 +95,33 @@ function attributesOf(element: FrameElement): string {
   return element.tag === 'img' ? `${written} alt=""` : written;
 }
 
-function elementMarkup(element: FrameElement, top: boolean): string {
+function elementMarkup(element: FrameElement, marks: string, slot: string): string {
   if (!TAGS.has(element.tag)) {
     throw new Error(`the first frame holds a <${element.tag}>, which is not drawn ahead of the app's script`);
   }
-  const marks = top ? ` ${MARK}="" inert="" aria-hidden="true"` : '';
   const open = `<${element.tag}${marks}${attributesOf(element)}>`;
   if (VOID.has(element.tag)) return open;
   const children = element.children
-    .map((child) => (typeof child === 'string' ? escapeText(child) : elementMarkup(child, false)))
+    .map((child) => {
+      if (typeof child === 'string') return escapeText(child);
+      return 'slot' in child ? slot : elementMarkup(child, '', slot);
+    })
     .join('');
   return `${open}${children}</${element.tag}>`;
 }
 
-/** The frame's elements as HTML, the top one marked, inert and hidden from screen readers. */
-export function frameMarkup(tree: FrameElement): string {
-  return elementMarkup(tree, true);
+/**
+ * The frame's elements as HTML, the top one marked, inert and hidden from screen readers; the sized
+ * part's copies, each marked with its width, stand where it stood.
+ */
+export function frameMarkup(tree: FrameElement, copies: readonly SizedCopy[] = []): string {
+  const slot = copies
+    .map((copy) => {
+      if (!Number.isInteger(copy.width)) throw new Error(`a sized copy's width must be whole: ${copy.width}`);
+      return elementMarkup(copy.tree, ` ${SIZED_AT}="${copy.width}"`, '');
+    })
+    .join('');
+  return elementMarkup(tree, ` ${MARK}="" inert="" aria-hidden="true"`, slot);
 }
 
 /** The indices of `text`'s characters outside quotes, brackets and parentheses. */
@@ -127,33 +172,55 @@ export function scopedSelector(list: string): string {
     .join(',');
 }
 
-/** The frame's style sheet; a `<` is written as its CSS escape, so no text can end the style element. */
-export function frameCss(rules: readonly FrameRule[]): string {
-  const written = rules.map(
+/**
+ * The frame's style sheet: its rules, then those only the sized copies use, and each copy hidden
+ * unless it is the one the head script chose. A `<` is written as its CSS escape, so no text can end
+ * the style element.
+ */
+export function frameCss(rules: readonly FrameRule[], sized?: SizedPart): string {
+  const own = new Set(rules.map((rule) => `${rule.selector}{${rule.declarations}}`));
+  const sizedRules = (sized?.rules ?? []).filter(
+    (rule) => !own.has(`${rule.selector}{${rule.declarations}}`),
+  );
+  const written = [...rules, ...sizedRules].map(
     (rule) => `${rule.global ? rule.selector : scopedSelector(rule.selector)}{${rule.declarations}}`,
   );
   written.push(`html:not([${ON}]) [${MARK}]{display:none!important}`);
+  for (const { width } of sized?.copies ?? []) {
+    written.push(`html:not([${SIZED_ON}="${width}"]) [${SIZED_AT}="${width}"]{display:none!important}`);
+  }
   return written.join('\n').replace(/</g, '\\3c ');
 }
 
 /**
  * The head script that shows the frame, deciding before the body is parsed, unless it would be
  * wrong: at an address that opens another page, or where the browser reports safe-area insets (the
- * frame was drawn without them). Scroll bars that take room need no check: the dashboard keeps its
- * bar's room whether its grid overflows or not, in the frame as in the app.
+ * frame was drawn without them). Scroll bars that take room need no check for the frame: the
+ * dashboard keeps its bar's room whether its grid overflows or not, in the frame as in the app.
+ * Of the sized copies it picks the one laid out at the width the app would lay the part out at (its
+ * drawing area, as react-native-web reads the window, less the bar's room), in a window no taller
+ * than the copies hold; at any other width or height none shows.
  */
-export function frameSwitch(paths: readonly string[]): string {
-  const shownAt = JSON.stringify(paths).replace(/</g, '\\u003c');
+export function frameSwitch(paths: readonly string[], sized?: SizedPart): string {
+  const json = (value: unknown) => JSON.stringify(value).replace(/</g, '\\u003c');
+  const pick =
+    sized === undefined || sized.copies.length === 0
+      ? ''
+      : 'var v=window.visualViewport,w=v?Math.round(v.width*v.scale):html.clientWidth,' +
+        'h=v?Math.round(v.height*v.scale):html.clientHeight,' +
+        `at=Math.min(w,${json(sized.widest)})-(probe.offsetWidth-probe.clientWidth);` +
+        `if(shown&&h<=${json(sized.tallest)}&&${json(sized.copies.map((copy) => copy.width))}.indexOf(at)>=0)sizedAt=at;`;
   return (
-    '(function(){var html=document.documentElement,shown=false;try{' +
-    `shown=${shownAt}.indexOf(location.pathname)>=0;` +
+    '(function(){var html=document.documentElement,shown=false,sizedAt=-1;try{' +
+    `shown=${json(paths)}.indexOf(location.pathname)>=0;` +
     'if(shown){var probe=document.createElement("div");' +
-    'probe.style.cssText="position:absolute;visibility:hidden;' +
+    'probe.style.cssText="position:absolute;visibility:hidden;overflow-y:scroll;width:100px;height:10px;' +
     'padding:env(safe-area-inset-top,0px) env(safe-area-inset-right,0px) env(safe-area-inset-bottom,0px) env(safe-area-inset-left,0px)";' +
     'html.appendChild(probe);var s=getComputedStyle(probe);' +
     'shown=s.paddingTop==="0px"&&s.paddingRight==="0px"&&s.paddingBottom==="0px"&&s.paddingLeft==="0px";' +
+    pick +
     'probe.remove();}}catch(e){shown=false}' +
-    `if(shown)html.setAttribute("${ON}","")})();`
+    `if(shown){html.setAttribute("${ON}","");if(sizedAt>=0)html.setAttribute("${SIZED_ON}",String(sizedAt))}})();`
   );
 }
 
@@ -178,8 +245,8 @@ export function withFirstFrame(html: string, frame: FirstFrame): string {
   const head = onlyOnce(html, '</head>', '</head>');
   const root = onlyOnce(html, ROOT, `empty ${ROOT}`);
   if (root < head) throw new Error(`the page's ${ROOT} comes before its </head>`);
-  const headPart = `<style id="first-frame">${frameCss(frame.rules)}</style>\n<script>${frameSwitch(frame.paths)}</script>\n`;
-  const rootPart = frameMarkup(frame.tree);
+  const headPart = `<style id="first-frame">${frameCss(frame.rules, frame.sized)}</style>\n<script>${frameSwitch(frame.paths, frame.sized)}</script>\n`;
+  const rootPart = frameMarkup(frame.tree, frame.sized?.copies);
   const size = Buffer.byteLength(headPart + rootPart);
   if (size > FIRST_FRAME_LIMIT) {
     throw new Error(`the pre-drawn first frame is ${size} bytes, over its limit of ${FIRST_FRAME_LIMIT}`);

@@ -1,17 +1,27 @@
 // Run by the web export on its output folder (`tsx scripts/predrawFirstFrame.ts <dist>`). Loads the
 // just-exported build in Chromium, takes the first page's first frame as the app commits it, less
-// what is laid out from the window's size (the dashboard grid), with the style rules it uses, and
-// writes it into the exported page (scripts/firstFrameHtml.ts), so the browser paints it while the
-// app's script loads.
+// what is laid out from the window's size (the dashboard grid), with the style rules it uses; then
+// the grid as the app lays it out at each of a few common widths; and writes them into the exported
+// page (scripts/firstFrameHtml.ts), so the browser paints them while the app's script loads.
 import { execFileSync } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
 import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 
-import { chromium, type Browser } from '@playwright/test';
+import { chromium, type Browser, type Page } from '@playwright/test';
 
-import { frameCss, frameMarkup, hasFirstFrame, withFirstFrame, type FirstFrame } from './firstFrameHtml';
+import {
+  frameCss,
+  frameMarkup,
+  hasFirstFrame,
+  withFirstFrame,
+  type FirstFrame,
+  type FrameElement,
+  type FrameRule,
+  type SizedCopy,
+  type SizedPart,
+} from './firstFrameHtml';
 
 /** How long the export's browser may take to start, and the app to commit its first frame in it. */
 const DRAW_LIMIT_MS = 30_000;
@@ -24,41 +34,30 @@ const WINDOWS = [
   { width: 400, height: 900, deviceScaleFactor: 2 },
   { width: 1100, height: 700, deviceScaleFactor: 1 },
 ];
-/** Laid out in pixels from the window's width: never drawn ahead. */
+/** Laid out in pixels from the window's width: drawn ahead only at the listed widths. */
 const SIZED = '[data-testid="dashboard-grid"]';
+/**
+ * The widths, in CSS px, the grid is drawn ahead at: the phone frame on a desktop (430) and that
+ * less a classic 15 px scroll bar (Chromium and Edge on Windows and Linux), then the phones' most
+ * common CSS widths (Android 360 and 412; iPhone 375, 390, 393, 414 and 428; a wider iPhone gets
+ * the frame's 430). Each costs some 10 KB of page (1.5 KB gzipped) and its share of the HTML parse.
+ */
+const SIZED_WIDTHS = [430, 415, 412, 414, 428, 393, 390, 375, 360];
+/**
+ * The tallest window the grid copies are right for: they hold what shows in one this tall, a desktop
+ * browser on a 1440-pixel-high screen. A taller window shows the frame without the grid.
+ */
+const TALLEST = 1300;
+/** Each width is drawn at these pixel densities, which must give the same copy, or the export fails. */
+const SIZED_DENSITIES = [1, 3];
+/** The grid is copied once it has had this long without a change: its later items drawn, heights measured. */
+const SETTLED_MS = 750;
+/** Loads of the grid copies run side by side, each browser context in its own process. */
+const SIDE_BY_SIDE = 4;
 
-// Runs in the page before its scripts, as plain script text. When the app first adds its elements to
-// the root, it copies them (without the sized part) and the rules of the style sheets the app added
-// that match them or the html and body elements.
-const CAPTURE = `(() => {
-  const sized = ${JSON.stringify(SIZED)};
-  document.addEventListener('readystatechange', () => {
-    if (document.readyState !== 'interactive') return;
-    const pageSheets = new Set([...document.styleSheets].map((sheet) => sheet.ownerNode));
-    const root = document.getElementById('root');
-    const observer = new MutationObserver(() => {
-      if (root.firstElementChild === null) return;
-      observer.disconnect();
-      window.__firstFrame = capture(root, pageSheets);
-    });
-    observer.observe(root, { childList: true });
-  });
-  function capture(root, pageSheets) {
-    if (root.children.length !== 1) return { error: 'the app drew ' + root.children.length + ' elements in its root' };
-    const cut = root.querySelector(sized);
-    if (cut === null) return { error: 'the first frame is not the dashboard (no ' + sized + ' in it)', early: true };
-    const kept = [];
-    const copy = (node) => {
-      if (node.nodeType === Node.TEXT_NODE) return node.data;
-      if (node.nodeType !== Node.ELEMENT_NODE || node === cut) return null;
-      kept.push(node);
-      return {
-        tag: node.localName,
-        attributes: [...node.attributes].map((a) => [a.name, a.value]),
-        children: [...node.childNodes].map(copy).filter((child) => child !== null),
-      };
-    };
-    const tree = copy(root.firstElementChild);
+// Plain script text, shared by the two captures: the rules of the style sheets the app added that
+// match the kept elements (global: the html or body element).
+const RULES_OF = `function rulesOf(kept, pageSheets, withGlobal) {
     const page = [document.documentElement, document.body];
     const rules = [];
     for (const sheet of document.styleSheets) {
@@ -68,12 +67,77 @@ const CAPTURE = `(() => {
         // A pseudo-element's rule is used when its element is.
         const subject = rule.selectorText.replace(/::[\\w-]+(\\([^)]*\\))?/g, '');
         const matches = (element) => { try { return element.matches(subject); } catch { return false; } };
-        const global = page.some(matches);
+        const global = withGlobal && page.some(matches);
         if (global || kept.some(matches)) rules.push({ selector: rule.selectorText, declarations: rule.style.cssText, global });
       }
     }
-    return { tree, rules };
+    return rules;
+  }`;
+
+// Runs in the page before its scripts, as plain script text. When the app first adds its elements to
+// the root, it copies them (the sized part as a slot) and the rules they use. It also sets up
+// \`__sizedCopy\`, which copies the sized part as it is drawn now: the items whose top shows in the
+// window, without pictures (they show once loaded, after the app's own first frame) and without the
+// inside of a native ad card (an ad loads only in the live app).
+const CAPTURE = `(() => {
+  const sized = ${JSON.stringify(SIZED)};
+  let pageSheets = new Set();
+  document.addEventListener('readystatechange', () => {
+    if (document.readyState !== 'interactive') return;
+    pageSheets = new Set([...document.styleSheets].map((sheet) => sheet.ownerNode));
+    const root = document.getElementById('root');
+    const observer = new MutationObserver(() => {
+      if (root.firstElementChild === null) return;
+      observer.disconnect();
+      window.__firstFrame = capture(root);
+    });
+    observer.observe(root, { childList: true });
+  });
+  ${RULES_OF}
+  const attributesOf = (node) => [...node.attributes].map((a) => [a.name, a.value]);
+  function capture(root) {
+    if (root.children.length !== 1) return { error: 'the app drew ' + root.children.length + ' elements in its root' };
+    const cut = root.querySelector(sized);
+    if (cut === null) return { error: 'the first frame is not the dashboard (no ' + sized + ' in it)', early: true };
+    const kept = [];
+    const copy = (node) => {
+      if (node.nodeType === Node.TEXT_NODE) return node.data;
+      if (node.nodeType !== Node.ELEMENT_NODE) return null;
+      if (node === cut) return { slot: true };
+      kept.push(node);
+      return {
+        tag: node.localName,
+        attributes: attributesOf(node),
+        children: [...node.childNodes].map(copy).filter((child) => child !== null),
+      };
+    };
+    const tree = copy(root.firstElementChild);
+    return { tree, rules: rulesOf(kept, pageSheets, true), sizedWidth: cut.getBoundingClientRect().width };
   }
+  window.__sizedCopy = () => {
+    const part = document.querySelector(sized);
+    if (part === null) return { error: 'the page has no ' + sized };
+    const kept = [];
+    const copy = (node) => {
+      if (node.nodeType === Node.TEXT_NODE) return node.data;
+      if (node.nodeType !== Node.ELEMENT_NODE || node.localName === 'img') return null;
+      kept.push(node);
+      const bare = node.getAttribute('data-testid') === 'native-ad-card';
+      return {
+        tag: node.localName,
+        attributes: attributesOf(node),
+        children: bare ? [] : [...node.childNodes].map(copy).filter((child) => child !== null),
+      };
+    };
+    kept.push(part);
+    const items = [...part.children].filter((item) => item.getBoundingClientRect().top < innerHeight);
+    const tree = {
+      tag: part.localName,
+      attributes: attributesOf(part),
+      children: items.map((item) => copy(item)).filter((child) => child !== null),
+    };
+    return { tree, rules: rulesOf(kept, pageSheets, false), width: part.getBoundingClientRect().width };
+  };
 })();`;
 
 const NO_CHROMIUM =
@@ -92,24 +156,36 @@ function findChromium(): string | undefined {
 }
 
 /** `early`: the app drew before the page had its fonts, so its loading screen; another load may not. */
-type Captured = Omit<FirstFrame, 'paths'> | { readonly error: string; readonly early?: boolean };
+type Failed = { readonly error: string; readonly early?: boolean };
+type Captured = (Pick<FirstFrame, 'tree' | 'rules'> & { readonly sizedWidth: number }) | Failed;
+type CapturedCopy =
+  { readonly tree: FrameElement; readonly rules: FrameRule[]; readonly width: number } | Failed;
+/** The frame as one window drew it, and the width its sized part was laid out at there. */
+type WindowFrame = FirstFrame & { readonly sizedWidth: number };
+/** Pictures show once loaded, after the app's first frame: never part of a copy. */
+const PICTURES = /\.(jpe?g|png|webp|gif)(\?|$)/;
 /** Loads of one window before a first frame that is not the dashboard fails the export. */
 const LOADS = 3;
 
 class EarlyFrame extends Error {}
 
-async function captureAt(
+type Window = { readonly width: number; readonly height: number; readonly deviceScaleFactor: number };
+
+/** Opens the build in a new context at `window` with the capture script, and runs `withPage` on the page. */
+async function inWindow<T>(
   browser: Browser,
   url: string,
-  window: (typeof WINDOWS)[number],
-): Promise<FirstFrame> {
+  window: Window,
+  withPage: (page: Page) => Promise<T>,
+  { pictures = true } = {},
+): Promise<T> {
   const { deviceScaleFactor, ...viewport } = window;
   const context = await browser.newContext({ viewport, deviceScaleFactor });
   try {
     // Only the build itself: the export runs offline, and the report and crash hosts play no part.
     const own = new URL(url).origin;
     await context.route(
-      (address) => address.origin !== own,
+      (address) => address.origin !== own || (!pictures && PICTURES.test(address.pathname)),
       (route) => route.abort(),
     );
     await context.addInitScript(CAPTURE);
@@ -120,6 +196,14 @@ async function captureAt(
       .catch(() => {
         throw new Error(`the app drew no first frame within ${DRAW_LIMIT_MS / 1000} s`);
       });
+    return await withPage(page);
+  } finally {
+    await context.close();
+  }
+}
+
+async function captureAt(browser: Browser, url: string, window: Window): Promise<WindowFrame> {
+  return inWindow(browser, url, window, async (page) => {
     const captured = (await page.evaluate('window.__firstFrame')) as Captured;
     if ('error' in captured)
       throw captured.early ? new EarlyFrame(captured.error) : new Error(captured.error);
@@ -127,13 +211,11 @@ async function captureAt(
     await page.evaluate('new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)))');
     const shownAt = (await page.evaluate('location.pathname')) as string;
     return { ...captured, paths: [...new Set(['/', shownAt])] };
-  } finally {
-    await context.close();
-  }
+  });
 }
 
 /** One window's first frame; a load on which the app drew its loading screen is made again. */
-async function captureIn(browser: Browser, url: string, window: (typeof WINDOWS)[number]) {
+async function captureIn(browser: Browser, url: string, window: Window) {
   for (let load = 1; ; load += 1) {
     try {
       return await captureAt(browser, url, window);
@@ -141,6 +223,84 @@ async function captureIn(browser: Browser, url: string, window: (typeof WINDOWS)
       if (!(error instanceof EarlyFrame) || load === LOADS) throw error;
     }
   }
+}
+
+// True once the page's root has had `quiet` ms without a change, false if it has not by `limit` ms.
+const SETTLED = `([quiet, limit]) => new Promise((done) => {
+  let timer = setTimeout(() => done(true), quiet);
+  setTimeout(() => done(false), limit);
+  new MutationObserver(() => {
+    clearTimeout(timer);
+    timer = setTimeout(() => done(true), quiet);
+  }).observe(document.getElementById('root'), { childList: true, subtree: true, attributes: true, characterData: true });
+})`;
+
+/** The sized part as the app draws it, settled, in a window `width` wide and as tall as the copies hold. */
+async function sizedCopyAt(
+  browser: Browser,
+  url: string,
+  width: number,
+  deviceScaleFactor: number,
+): Promise<SizedCopy & { readonly rules: readonly FrameRule[] }> {
+  const window = { width, height: TALLEST, deviceScaleFactor };
+  return inWindow(
+    browser,
+    url,
+    window,
+    async (page) => {
+      await page.waitForSelector(SIZED, { state: 'attached', timeout: DRAW_LIMIT_MS });
+      if (!(await page.evaluate(`(${SETTLED})([${SETTLED_MS}, ${DRAW_LIMIT_MS}])`))) {
+        throw new Error(`the grid drawn ${width} wide kept changing for ${DRAW_LIMIT_MS / 1000} s`);
+      }
+      const captured = (await page.evaluate('window.__sizedCopy()')) as CapturedCopy;
+      if ('error' in captured) throw new Error(captured.error);
+      if (captured.width !== width) {
+        throw new Error(`a ${width}-wide window laid the grid out ${captured.width} wide`);
+      }
+      return { width, tree: captured.tree, rules: captured.rules };
+    },
+    { pictures: false },
+  );
+}
+
+/** Runs `jobs` at most `limit` at a time, results in their order. */
+async function sideBySide<T>(jobs: readonly (() => Promise<T>)[], limit: number): Promise<T[]> {
+  const results: T[] = new Array<T>(jobs.length);
+  let next = 0;
+  const worker = async () => {
+    while (next < jobs.length) {
+      const at = next++;
+      results[at] = await jobs[at]();
+    }
+  };
+  await Promise.all(Array.from({ length: Math.min(limit, jobs.length) }, worker));
+  return results;
+}
+
+/**
+ * The sized part at each listed width up to `widest` (a wider one is never laid out), the same at
+ * every density, or it throws.
+ */
+async function captureSized(browser: Browser, url: string, widest: number): Promise<SizedPart> {
+  const widths = SIZED_WIDTHS.filter((width) => width <= widest);
+  const jobs = widths.flatMap((width) =>
+    SIZED_DENSITIES.map((density) => () => sizedCopyAt(browser, url, width, density)),
+  );
+  const drawn = await sideBySide(jobs, SIDE_BY_SIDE);
+  const copies: SizedCopy[] = [];
+  const rules = new Map<string, FrameRule>();
+  widths.forEach((width, i) => {
+    const same = drawn.slice(i * SIZED_DENSITIES.length, (i + 1) * SIZED_DENSITIES.length);
+    const written = same.map((copy) => frameMarkup(copy.tree));
+    if (written.some((markup) => markup !== written[0])) {
+      throw new Error(
+        `the grid drawn ${width} wide differs between pixel densities ${SIZED_DENSITIES.join(' and ')}`,
+      );
+    }
+    copies.push({ width, tree: same[0].tree });
+    for (const rule of same[0].rules) rules.set(`${rule.selector}{${rule.declarations}}`, rule);
+  });
+  return { copies, rules: [...rules.values()], widest, tallest: TALLEST };
 }
 
 /** The first frame of the export in `dist`, the same in every window, or it throws. */
@@ -163,7 +323,7 @@ async function captureFirstFrame(dist: string, executablePath: string): Promise<
   });
   try {
     const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
-    const frames: FirstFrame[] = [];
+    const frames: WindowFrame[] = [];
     for (const window of WINDOWS) frames.push(await captureIn(browser, url, window));
     const written = (frame: FirstFrame) =>
       JSON.stringify([frameMarkup(frame.tree), frameCss(frame.rules), frame.paths]);
@@ -175,7 +335,14 @@ async function captureFirstFrame(dist: string, executablePath: string): Promise<
         );
       }
     });
-    return frames[0];
+    // The widest window is wider than a phone: the width the app's drawing area stops growing at.
+    const wide = frames[frames.length - 1];
+    const widest = wide.sizedWidth;
+    if (!(widest < WINDOWS[WINDOWS.length - 1].width)) {
+      throw new Error(`the grid is laid out as wide as a ${widest}-wide window: the app has no widest area`);
+    }
+    const { tree, rules, paths } = frames[0];
+    return { tree, rules, paths, sized: await captureSized(browser, url, widest) };
   } finally {
     await browser.close();
     server.close();

@@ -2,7 +2,10 @@
 // work until then (from a trace), the bytes of scripts and fonts, and when the page settles.
 import { gzipSync } from 'node:zlib';
 
-/** Runs in the page before its scripts. Notes when `text` first shows and every long task. */
+/**
+ * Runs in the page before its scripts. Notes when `text` first shows and every long task. Text in
+ * the page that is not drawn (the pre-drawn frame's copies for other window widths) does not count.
+ */
 export function instrumentPage(text) {
   const bench = { textAt: 0, longTasks: [], tapAt: 0, shownAt: 0 };
   window.__bench = bench;
@@ -10,20 +13,29 @@ export function instrumentPage(text) {
     for (const entry of list.getEntries()) bench.longTasks.push([entry.startTime, entry.duration]);
   }).observe({ type: 'longtask', buffered: true });
   document.addEventListener('pointerdown', () => (bench.tapAt = performance.now()), true);
-  // After the frame that holds the text is painted: a task posted from the frame's callback runs after it.
-  const afterPaint = (done) => requestAnimationFrame(() => setTimeout(done, 0));
-  const observer = new MutationObserver((records) => {
-    for (const record of records) {
-      const node = record.target;
-      if (node.textContent && node.textContent.includes(text)) {
-        observer.disconnect();
-        afterPaint(() => {
-          bench.textAt = performance.now();
-          performance.mark('bench:text');
-        });
-        return;
-      }
+  // Whether an element holding the text is drawn; looked for in the frame's callback, where the
+  // browser works out the page's styles anyway.
+  const drawn = () => {
+    const walker = document.createTreeWalker(document.body ?? document, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+      if (node.data.includes(text) && node.parentElement?.checkVisibility()) return true;
     }
+    return false;
+  };
+  let looking = false;
+  const observer = new MutationObserver((records) => {
+    if (looking || !records.some((record) => record.target.textContent?.includes(text))) return;
+    looking = true;
+    requestAnimationFrame(() => {
+      looking = false;
+      if (bench.textAt > 0 || !drawn()) return;
+      observer.disconnect();
+      // After the frame that holds the text is painted: a task posted from the frame's callback runs after it.
+      setTimeout(() => {
+        bench.textAt = performance.now();
+        performance.mark('bench:text');
+      }, 0);
+    });
   });
   observer.observe(document, { childList: true, subtree: true, characterData: true });
 }
@@ -72,8 +84,11 @@ const gzipSizes = new Map();
  * the main thread has had `quietMs` without a long task. Returns the figures and the still-open page
  * (the caller closes its context) for further steps.
  */
-export async function measureLoad(browser, { url, text, cpu, quietMs = 500, prepareContext }) {
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+export async function measureLoad(
+  browser,
+  { url, text, cpu, quietMs = 500, prepareContext, viewport = { width: 412, height: 860 } },
+) {
+  const context = await browser.newContext({ viewport });
   if (prepareContext) await prepareContext(context);
   await context.addInitScript(instrumentPage, text);
   const page = await context.newPage();
