@@ -250,6 +250,7 @@ try {
     const fcpMs = await page.evaluate(
       () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
     );
+    const textMs = await page.evaluate(() => window.__bench.textAt);
     const trace = JSON.parse((await browser.stopTracing()).toString('utf8')).traceEvents;
     const { profile } = await cdp.send('Profiler.stop');
     await context.close();
@@ -268,11 +269,12 @@ try {
     // The settle figure is the end of the last long task; the mark is taken after that quiet spell.
     const settledTs = from + settledMs * 1000;
     // The page's times count from its time origin, the navigation's start.
-    const paintTs = Number.isFinite(fcpMs) ? Math.min(from + fcpMs * 1000, mark.ts) : mark.ts;
+    const textTs = from + textMs * 1000;
+    const paintTs = Number.isFinite(fcpMs) ? Math.min(from + fcpMs * 1000, textTs) : textTs;
     const windows = {
       paint: [from, paintTs],
-      text: [paintTs, mark.ts],
-      after: [mark.ts, Math.min(settledMark?.ts ?? Infinity, Math.max(settledTs, mark.ts))],
+      text: [paintTs, textTs],
+      after: [textTs, Math.min(settledMark?.ts ?? Infinity, Math.max(settledTs, textTs))],
     };
     const figures = {};
     for (const [name, [a, b]] of Object.entries(windows)) {
@@ -284,7 +286,7 @@ try {
     // The long tasks after the text (what decides "settled"), each with what its script time was spent in.
     figures.longTasks = mainEvents
       .filter((e) => e.name === 'RunTask' && e.ph === 'X' && e.dur >= 50_000)
-      .filter((e) => e.ts >= mark.ts && e.ts < windows.after[1])
+      .filter((e) => e.ts >= textTs && e.ts < windows.after[1])
       .map((e) => {
         const { ownFiles, byGroup } = profileBreakdown(profile, e.ts, e.ts + e.dur, lookups);
         const top = (map, n) =>
@@ -297,7 +299,7 @@ try {
       });
     figures.load = {
       paint: fcpMs,
-      text: (mark.ts - from) / 1000,
+      text: textMs,
       settled: settledMs,
       heap: heapBytes,
       offThreadCompile: offThreadCompile(trace, mark.pid, tid, from, windows.after[1]) / 1000,

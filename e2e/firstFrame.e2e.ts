@@ -72,13 +72,11 @@ async function drawnAheadAsTheApp(
   await withoutScripts(page);
   await expect(page.locator(FRAME)).toBeVisible();
   await expect(page.locator(FRAME)).toContainText('Demo Music');
-  const copies = page.locator(GRID_COPY);
-  expect(await copies.count()).toBeGreaterThan(1);
+  // Only the copy laid out at this width is put in the page, if there is one.
+  await expect(page.locator(GRID_COPY)).toHaveCount(grid ? 1 : 0);
   if (grid) {
-    await expect(copies.filter({ visible: true })).toHaveCount(1);
+    await expect(page.locator(GRID_COPY)).toBeVisible();
     await expect(page.locator(FRAME)).toContainText('Categories');
-  } else {
-    await expect(copies.filter({ visible: true })).toHaveCount(0);
   }
   const frame = await page.screenshot({ style: NO_SCROLL_BAR_PAINT });
 
@@ -110,6 +108,11 @@ test.describe('the first frame drawn in the page', () => {
     { width: 412, height: 860, grid: true },
     { width: 800, height: 360, grid: true },
     { width: 1280, height: 800, grid: true },
+    { width: 375, height: 667, grid: true },
+    { width: 390, height: 844, grid: true },
+    { width: 393, height: 852, grid: true },
+    { width: 414, height: 896, grid: true },
+    { width: 428, height: 926, grid: true },
     // Widths the grid is not drawn ahead at, and a window taller than its copies hold.
     { width: 320, height: 568, grid: false },
     { width: 400, height: 860, grid: false },
@@ -133,16 +136,16 @@ test.describe('the first frame drawn in the page', () => {
   test.describe('where the page runs no script at all', () => {
     test.use({ javaScriptEnabled: false });
 
-    test('is not shown, as nothing decided it is right for the window', async ({ page }) => {
+    test('is not put in the page, as nothing decided it is right for the window', async ({ page }) => {
       await page.goto('/');
-      await expect(page.locator(FRAME)).toHaveCount(1);
-      await expect(page.locator(FRAME)).toBeHidden();
+      await expect(page.locator('#root')).toHaveCount(1);
+      await expect(page.locator(FRAME)).toHaveCount(0);
     });
   });
 
-  test('is not shown at the address of another page', async ({ page }) => {
+  test('is not put in the page at the address of another page', async ({ page }) => {
     await withoutScripts(page, playerRoute);
-    await expect(page.locator(FRAME)).toBeHidden();
+    await expect(page.locator(FRAME)).toHaveCount(0);
   });
 
   test("is replaced by the app's first commit, which draws the dashboard, and no font is fetched twice", async ({

@@ -1,6 +1,8 @@
 import {
+  copyMarkup,
   FIRST_FRAME_LIMIT,
   frameCss,
+  frameInsert,
   frameMarkup,
   frameSwitch,
   scopedSelector,
@@ -106,20 +108,21 @@ describe('the first frame as HTML', () => {
     );
   });
 
-  it('writes each sized copy, marked with its width, where the sized part stood, and nothing there without copies', () => {
+  it('puts the given markup where the sized part stood, and marks a sized copy with its width', () => {
     const page = el('div', [], [el('h1', [], ['Demo']), SLOT, 'after']);
-    expect(frameMarkup(page, sized().copies)).toBe(
-      '<div data-first-frame="" inert="" aria-hidden="true"><h1>Demo</h1>' +
-        '<div data-first-frame-width="430" style="width: 430px;">Categories</div>' +
-        '<div data-first-frame-width="360" style="width: 360px;">Categories</div>after</div>',
+    expect(frameMarkup(page, '<i></i>')).toBe(
+      '<div data-first-frame="" inert="" aria-hidden="true"><h1>Demo</h1><i></i>after</div>',
     );
     expect(frameMarkup(page)).toBe(
       '<div data-first-frame="" inert="" aria-hidden="true"><h1>Demo</h1>after</div>',
     );
+    expect(copyMarkup(sized().copies[1])).toBe(
+      '<div data-first-frame-width="360" style="width: 360px;">Categories</div>',
+    );
   });
 
   it('fails on a sized copy whose width is not whole, which no window would match', () => {
-    expect(() => frameMarkup(el('div', [], [SLOT]), sized([412.5]).copies)).toThrow('must be whole: 412.5');
+    expect(() => copyMarkup(sized([412.5]).copies[0])).toThrow('must be whole: 412.5');
   });
 
   it.each(['input', 'script', 'iframe', 'video', 'svg'])(
@@ -153,7 +156,7 @@ describe('the first frame’s style rules', () => {
     expect(scopedSelector(selector)).toBe(scoped);
   });
 
-  it('keeps the html and body rules as they are and shows the copy only where the head script says so', () => {
+  it('keeps the html and body rules as they are and scopes the others', () => {
     const css = frameCss([
       { selector: 'body', declarations: 'margin: 0px;', global: true },
       { selector: '.r-1', declarations: 'flex: 1 1 0%;', global: false },
@@ -161,18 +164,14 @@ describe('the first frame’s style rules', () => {
     expect(css.split('\n')).toEqual([
       'body{margin: 0px;}',
       '[data-first-frame] .r-1,.r-1[data-first-frame]{flex: 1 1 0%;}',
-      'html:not([data-first-frame-on]) [data-first-frame]{display:none!important}',
     ]);
   });
 
-  it('adds the rules only the sized copies use and hides every copy but the one the head script chose', () => {
+  it('adds the rules only the sized copies use, once', () => {
     const css = frameCss([{ selector: '.css-view', declarations: 'display: flex;', global: false }], sized());
     expect(css.split('\n')).toEqual([
       '[data-first-frame] .css-view,.css-view[data-first-frame]{display: flex;}',
       '[data-first-frame] .r-tile,.r-tile[data-first-frame]{position: absolute;}',
-      'html:not([data-first-frame-on]) [data-first-frame]{display:none!important}',
-      'html:not([data-first-frame-width-on="430"]) [data-first-frame-width="430"]{display:none!important}',
-      'html:not([data-first-frame-width-on="360"]) [data-first-frame-width="360"]{display:none!important}',
     ]);
   });
 
@@ -307,24 +306,80 @@ describe('the head script that shows the frame unless it would be wrong', () => 
   });
 });
 
-describe('writing the frame into the page', () => {
-  it('writes the sized copies into the frame and their switch into the head', () => {
-    const page = withFirstFrame(PAGE, { ...frame(el('div', [], ['Demo Music', SLOT])), sized: sized() });
-    expect(page).toContain(
-      '<div id="root"><div data-first-frame="" inert="" aria-hidden="true">Demo Music<div data-first-frame-width="430"',
-    );
-    expect(page).toContain('[data-first-frame-width="360"]{display:none!important}');
-    expect(page).toContain('[430,360].indexOf(at)');
+describe('the script in the root that puts the frame there', () => {
+  // What the script inserts before itself, given the attributes the head script set.
+  function inserted(
+    attributes: Record<string, string | undefined>,
+    part: FirstFrame = framed(),
+  ): string | null {
+    let markup: string | null = null;
+    const html = {
+      hasAttribute: (name: string) => attributes[name] !== undefined,
+      getAttribute: (name: string) => attributes[name] ?? null,
+    };
+    const currentScript = {
+      insertAdjacentHTML: (where: string, text: string) => {
+        expect(where).toBe('beforebegin');
+        markup = text;
+      },
+    };
+    new Function('document', frameInsert(part))({ documentElement: html, currentScript });
+    return markup;
+  }
+  const framed = (): FirstFrame => ({ ...frame(el('div', [], ['Demo Music', SLOT])), sized: sized() });
+  const TOP = '<div data-first-frame="" inert="" aria-hidden="true">Demo Music';
+  const ON = 'data-first-frame-on';
+  const WIDTH = 'data-first-frame-width-on';
+
+  it.each([
+    { when: 'the head script found the frame wrong', attributes: {}, expected: null },
+    { when: 'no copy was chosen', attributes: { [ON]: '' }, expected: `${TOP}</div>` },
+    {
+      when: 'a copy was chosen',
+      attributes: { [ON]: '', [WIDTH]: '360' },
+      expected: `${TOP}<div data-first-frame-width="360" style="width: 360px;">Categories</div></div>`,
+    },
+    {
+      when: 'the chosen width has no copy',
+      attributes: { [ON]: '', [WIDTH]: '400' },
+      expected: `${TOP}</div>`,
+    },
+    {
+      when: 'the chosen width names an inherited property',
+      attributes: { [ON]: '', [WIDTH]: 'toString' },
+      expected: `${TOP}</div>`,
+    },
+  ])('when $when', ({ attributes, expected }) => {
+    expect(inserted(attributes)).toBe(expected);
   });
 
-  it('draws the frame inside the empty root and its styles and script at the end of the head', () => {
+  it('cannot end its script element or open a comment in it', () => {
+    const script = frameInsert(frame(el('div', [], ['</script><script>x()</script><!--'])));
+    expect(script).not.toContain('<');
+    expect(inserted({ [ON]: '' }, frame(el('div', [], ['a <!-- b'])))).toContain('a &lt;!-- b');
+  });
+
+  it('fails on a frame with two places for the sized part', () => {
+    expect(() => frameInsert(frame(el('div', [], [SLOT, SLOT])))).toThrow('more than one place');
+  });
+});
+
+describe('writing the frame into the page', () => {
+  it('puts the frame script inside the empty root and its styles and head script at the end of the head', () => {
     const page = withFirstFrame(PAGE, frame());
-    expect(page).toContain(
-      '<div id="root"><div data-first-frame="" inert="" aria-hidden="true" class="css-view">Demo Music</div></div><script src="/app.js" defer>',
+    expect(page).toMatch(
+      /<div id="root"><script>\(function\(\)\{.*\}\)\(\);<\/script><\/div><script src="\/app.js" defer>/,
     );
     const head = page.slice(0, page.indexOf('</head>'));
     expect(head).toContain('<title>App</title><style id="first-frame">');
     expect(head).toMatch(/<\/style>\n<script>\(function\(\)\{.*\}\)\(\);<\/script>\n$/);
+  });
+
+  it('writes the sized copies into the root script and their choice into the head script', () => {
+    const page = withFirstFrame(PAGE, { ...frame(el('div', [], ['Demo Music', SLOT])), sized: sized() });
+    const [head, body] = page.split('</head>');
+    expect(head).toContain('[430,360].indexOf(at)');
+    expect(body).toContain('{"360":"\\u003cdiv data-first-frame-width=\\"360\\"');
   });
 
   it('changes nothing on a second run', () => {

@@ -3,7 +3,7 @@
 // replaces it (React clears its root element's children then). The copy is inert and hidden from
 // screen readers; its style rules apply only inside it, so they cannot reach the live app. The part
 // laid out from the window's width (the dashboard grid) comes as one copy per listed width, of which
-// the head script shows the one laid out at the live width, if any.
+// only the one laid out at the live width, if any, is put in the page.
 
 /** A node of the captured frame: an element with its attributes and children, a text, or the place of the sized part. */
 export type FrameNode = string | FrameElement | FrameSlot;
@@ -60,17 +60,20 @@ const MARK = 'data-first-frame';
 /**
  * Set on the html element by the head script when the frame is right for this window. Without it
  * (the script found it wrong, failed, or was not run: scripting off, or a policy against inline
- * scripts) the frame is not shown.
+ * scripts) the frame is not put in the page.
  */
 const ON = 'data-first-frame-on';
 /** Marks a copy of the sized part with the width it is laid out at. */
 const SIZED_AT = 'data-first-frame-width';
-/** Set on the html element by the head script to the width whose copy shows. */
+/** Set on the html element by the head script to the width whose copy is put in the frame. */
 const SIZED_ON = 'data-first-frame-width-on';
+/** Where the sized copy goes in the frame's markup; no escaped text or written tag can hold it. */
+const SLOT_MARK = '<slot>';
 const ROOT = '<div id="root"></div>';
 /**
  * Everything the step adds to the page, in bytes: a header and a backdrop of a few KB, and one copy
- * of the grid's first screen per listed width, some 10 KB each (about 1.5 KB of it gzipped).
+ * of the grid's first screen per listed width, some 13 KB each (well under 1 KB more gzipped, as the
+ * copies are alike); only the chosen copy is parsed as markup.
  */
 export const FIRST_FRAME_LIMIT = 160 * 1024;
 
@@ -111,17 +114,17 @@ function elementMarkup(element: FrameElement, marks: string, slot: string): stri
 }
 
 /**
- * The frame's elements as HTML, the top one marked, inert and hidden from screen readers; the sized
- * part's copies, each marked with its width, stand where it stood.
+ * The frame's elements as HTML, the top one marked, inert and hidden from screen readers, with `slot`
+ * (markup) where the sized part stood.
  */
-export function frameMarkup(tree: FrameElement, copies: readonly SizedCopy[] = []): string {
-  const slot = copies
-    .map((copy) => {
-      if (!Number.isInteger(copy.width)) throw new Error(`a sized copy's width must be whole: ${copy.width}`);
-      return elementMarkup(copy.tree, ` ${SIZED_AT}="${copy.width}"`, '');
-    })
-    .join('');
+export function frameMarkup(tree: FrameElement, slot = ''): string {
   return elementMarkup(tree, ` ${MARK}="" inert="" aria-hidden="true"`, slot);
+}
+
+/** A sized copy as HTML, marked with its width. */
+export function copyMarkup(copy: SizedCopy): string {
+  if (!Number.isInteger(copy.width)) throw new Error(`a sized copy's width must be whole: ${copy.width}`);
+  return elementMarkup(copy.tree, ` ${SIZED_AT}="${copy.width}"`, '');
 }
 
 /** The indices of `text`'s characters outside quotes, brackets and parentheses. */
@@ -173,9 +176,8 @@ export function scopedSelector(list: string): string {
 }
 
 /**
- * The frame's style sheet: its rules, then those only the sized copies use, and each copy hidden
- * unless it is the one the head script chose. A `<` is written as its CSS escape, so no text can end
- * the style element.
+ * The frame's style sheet: its rules, then those only the sized copies use. A `<` is written as its
+ * CSS escape, so no text can end the style element.
  */
 export function frameCss(rules: readonly FrameRule[], sized?: SizedPart): string {
   const own = new Set(rules.map((rule) => `${rule.selector}{${rule.declarations}}`));
@@ -185,15 +187,14 @@ export function frameCss(rules: readonly FrameRule[], sized?: SizedPart): string
   const written = [...rules, ...sizedRules].map(
     (rule) => `${rule.global ? rule.selector : scopedSelector(rule.selector)}{${rule.declarations}}`,
   );
-  written.push(`html:not([${ON}]) [${MARK}]{display:none!important}`);
-  for (const { width } of sized?.copies ?? []) {
-    written.push(`html:not([${SIZED_ON}="${width}"]) [${SIZED_AT}="${width}"]{display:none!important}`);
-  }
   return written.join('\n').replace(/</g, '\\3c ');
 }
 
+/** `value` as a script literal that cannot end its script element or open a comment in it. */
+const scriptLiteral = (value: unknown) => JSON.stringify(value).replace(/</g, '\\u003c');
+
 /**
- * The head script that shows the frame, deciding before the body is parsed, unless it would be
+ * The head script that lets the frame show, deciding before the body is parsed, unless it would be
  * wrong: at an address that opens another page, or where the browser reports safe-area insets (the
  * frame was drawn without them). Scroll bars that take room need no check for the frame: the
  * dashboard keeps its bar's room whether its grid overflows or not, in the frame as in the app.
@@ -202,7 +203,7 @@ export function frameCss(rules: readonly FrameRule[], sized?: SizedPart): string
  * than the copies hold; at any other width or height none shows.
  */
 export function frameSwitch(paths: readonly string[], sized?: SizedPart): string {
-  const json = (value: unknown) => JSON.stringify(value).replace(/</g, '\\u003c');
+  const json = scriptLiteral;
   const pick =
     sized === undefined || sized.copies.length === 0
       ? ''
@@ -221,6 +222,27 @@ export function frameSwitch(paths: readonly string[], sized?: SizedPart): string
     pick +
     'probe.remove();}}catch(e){shown=false}' +
     `if(shown){html.setAttribute("${ON}","");if(sizedAt>=0)html.setAttribute("${SIZED_ON}",String(sizedAt))}})();`
+  );
+}
+
+/**
+ * The script in the root element that puts the frame there, with the sized copy the head script
+ * chose, if any, in one step: the browser paints all of it or none, and the copies not chosen are
+ * never parsed as markup.
+ */
+export function frameInsert(frame: FirstFrame): string {
+  const parts = frameMarkup(frame.tree, SLOT_MARK).split(SLOT_MARK);
+  if (parts.length > 2) throw new Error('the first frame has more than one place for its sized part');
+  const [before, after = ''] = parts;
+  const copies = Object.fromEntries(
+    (frame.sized?.copies ?? []).map((copy) => [copy.width, copyMarkup(copy)]),
+  );
+  return (
+    '(function(){var html=document.documentElement;' +
+    `if(!html.hasAttribute("${ON}"))return;` +
+    `var copies=${scriptLiteral(copies)},at=html.getAttribute("${SIZED_ON}");` +
+    `document.currentScript.insertAdjacentHTML("beforebegin",${scriptLiteral(before)}+` +
+    `(at!==null&&Object.prototype.hasOwnProperty.call(copies,at)?copies[at]:"")+${scriptLiteral(after)})})();`
   );
 }
 
@@ -246,7 +268,7 @@ export function withFirstFrame(html: string, frame: FirstFrame): string {
   const root = onlyOnce(html, ROOT, `empty ${ROOT}`);
   if (root < head) throw new Error(`the page's ${ROOT} comes before its </head>`);
   const headPart = `<style id="first-frame">${frameCss(frame.rules, frame.sized)}</style>\n<script>${frameSwitch(frame.paths, frame.sized)}</script>\n`;
-  const rootPart = frameMarkup(frame.tree, frame.sized?.copies);
+  const rootPart = `<script>${frameInsert(frame)}</script>`;
   const size = Buffer.byteLength(headPart + rootPart);
   if (size > FIRST_FRAME_LIMIT) {
     throw new Error(`the pre-drawn first frame is ${size} bytes, over its limit of ${FIRST_FRAME_LIMIT}`);

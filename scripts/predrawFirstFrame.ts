@@ -12,6 +12,7 @@ import { join } from 'node:path';
 import { chromium, type Browser, type Page } from '@playwright/test';
 
 import {
+  copyMarkup,
   frameCss,
   frameMarkup,
   hasFirstFrame,
@@ -40,7 +41,7 @@ const SIZED = '[data-testid="dashboard-grid"]';
  * The widths, in CSS px, the grid is drawn ahead at: the phone frame on a desktop (430) and that
  * less a classic 15 px scroll bar (Chromium and Edge on Windows and Linux), then the phones' most
  * common CSS widths (Android 360 and 412; iPhone 375, 390, 393, 414 and 428; a wider iPhone gets
- * the frame's 430). Each costs some 10 KB of page (1.5 KB gzipped) and its share of the HTML parse.
+ * the frame's 430). Each costs some 13 KB of page, as script text: only the chosen one is parsed as markup.
  */
 const SIZED_WIDTHS = [430, 415, 412, 414, 428, 393, 390, 375, 360];
 /**
@@ -291,7 +292,7 @@ async function captureSized(browser: Browser, url: string, widest: number): Prom
   const rules = new Map<string, FrameRule>();
   widths.forEach((width, i) => {
     const same = drawn.slice(i * SIZED_DENSITIES.length, (i + 1) * SIZED_DENSITIES.length);
-    const written = same.map((copy) => frameMarkup(copy.tree));
+    const written = same.map(copyMarkup);
     if (written.some((markup) => markup !== written[0])) {
       throw new Error(
         `the grid drawn ${width} wide differs between pixel densities ${SIZED_DENSITIES.join(' and ')}`,

@@ -3,8 +3,12 @@
 import { gzipSync } from 'node:zlib';
 
 /**
- * Runs in the page before its scripts. Notes when `text` first shows and every long task. Text in
- * the page that is not drawn (the pre-drawn frame's copies for other window widths) does not count.
+ * Runs in the page before its scripts. Notes when `text` is first painted and every long task.
+ * Text counts once an element holding it is drawn (not hidden) and its font is loaded, looked at in
+ * the callback of the frame about to be painted. Nothing contentful is shown before the first
+ * contentful paint, so when that comes after this callback, the text was shown with it; when it
+ * came before, the text's paint is timed by a task posted from the callback, which runs after the
+ * paint unless other tasks were queued before it.
  */
 export function instrumentPage(text) {
   const bench = { textAt: 0, longTasks: [], tapAt: 0, shownAt: 0 };
@@ -13,35 +17,52 @@ export function instrumentPage(text) {
     for (const entry of list.getEntries()) bench.longTasks.push([entry.startTime, entry.duration]);
   }).observe({ type: 'longtask', buffered: true });
   document.addEventListener('pointerdown', () => (bench.tapAt = performance.now()), true);
-  // Whether an element holding the text is drawn; looked for in the frame's callback, where the
-  // browser works out the page's styles anyway.
+  const seen = { frame: 0, task: 0, paint: 0 };
+  const settle = () => {
+    if (bench.textAt > 0 || seen.task === 0 || seen.paint === 0) return;
+    bench.textAt = seen.paint >= seen.frame ? seen.paint : seen.task;
+    performance.mark('bench:text');
+  };
+  new PerformanceObserver((list) => {
+    const paint = list.getEntriesByName('first-contentful-paint')[0];
+    if (paint === undefined) return;
+    seen.paint = paint.startTime;
+    settle();
+  }).observe({ type: 'paint', buffered: true });
   const drawn = () => {
     const walker = document.createTreeWalker(document.body ?? document, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
-      if (node.data.includes(text) && node.parentElement?.checkVisibility()) return true;
+      const element = node.parentElement;
+      if (!node.data.includes(text) || element === null || !element.checkVisibility()) continue;
+      if (document.fonts.check(getComputedStyle(element).font, text)) return true;
     }
     return false;
   };
   let looking = false;
-  const observer = new MutationObserver((records) => {
-    if (looking || !records.some((record) => record.target.textContent?.includes(text))) return;
+  const look = () => {
+    if (looking || seen.frame > 0) return;
     looking = true;
     requestAnimationFrame(() => {
       looking = false;
-      if (bench.textAt > 0 || !drawn()) return;
+      if (seen.frame > 0 || !drawn()) return;
+      seen.frame = performance.now();
       observer.disconnect();
-      // After the frame that holds the text is painted: a task posted from the frame's callback runs after it.
       setTimeout(() => {
-        bench.textAt = performance.now();
-        performance.mark('bench:text');
+        seen.task = performance.now();
+        settle();
       }, 0);
     });
+  };
+  const observer = new MutationObserver((records) => {
+    if (records.some((record) => record.target.textContent?.includes(text))) look();
   });
   observer.observe(document, { childList: true, subtree: true, characterData: true });
+  // Text drawn before its font loaded shows once it has.
+  document.fonts.addEventListener('loadingdone', look);
 }
 
-/** Main-thread task time from navigation start to the "bench:text" mark, in ms, from a trace. */
-function mainThreadUntilText(trace) {
+/** Main-thread task time from navigation start until the text was painted (`textAt`), in ms, from a trace. */
+function mainThreadUntilText(trace, textAt) {
   const { traceEvents } = JSON.parse(trace.toString('utf8'));
   const mark = traceEvents.find((e) => e.name === 'bench:text');
   if (!mark) return NaN;
@@ -53,11 +74,13 @@ function mainThreadUntilText(trace) {
     (e) => e.name === 'navigationStart' && e.pid === mark.pid && e.args?.data?.isLoadingMainFrame,
   );
   const from = start ? start.ts : 0;
+  // The page's times count from its time origin, the navigation's start.
+  const until = from + textAt * 1000;
   let total = 0;
   for (const e of traceEvents) {
     if (e.name !== 'RunTask' || e.ph !== 'X' || e.pid !== mark.pid || e.tid !== tid) continue;
     const begin = Math.max(e.ts, from);
-    const end = Math.min(e.ts + e.dur, mark.ts);
+    const end = Math.min(e.ts + e.dur, until);
     if (end > begin) total += end - begin;
   }
   return total / 1000;
@@ -139,7 +162,7 @@ export async function measureLoad(
       fontBytes: fonts.raw,
       fcp: timing.fcp,
       text: timing.textAt,
-      mainThread: mainThreadUntilText(trace),
+      mainThread: mainThreadUntilText(trace, timing.textAt),
       interactive: settled,
     },
   };
