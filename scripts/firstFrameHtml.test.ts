@@ -2,7 +2,7 @@ import {
   copyMarkup,
   FIRST_FRAME_LIMIT,
   frameCss,
-  frameInsert,
+  frameInRoot,
   frameMarkup,
   frameSwitch,
   scopedSelector,
@@ -306,24 +306,46 @@ describe('the head script that shows the frame unless it would be wrong', () => 
   });
 });
 
-describe('the script in the root that puts the frame there', () => {
+describe('what goes in the root: the copies as data and the script that puts the frame there', () => {
+  // The root's markup split as a browser would: its data blocks, and the script's text.
+  function parts(markup: string) {
+    const blocks = [
+      ...markup.matchAll(
+        /<script type="application\/json" data-first-frame-copy="([^"]*)">([^<]*)<\/script>/g,
+      ),
+    ].map(([, width, text]) => ({
+      getAttribute: (name: string) => (name === 'data-first-frame-copy' ? width : null),
+      textContent: text,
+    }));
+    const script = /<script>([^<]*)<\/script>$/.exec(markup);
+    if (script === null) throw new Error('no script at the end of the root');
+    return { blocks, script: script[1] };
+  }
+
   // What the script inserts before itself, given the attributes the head script set.
   function inserted(
     attributes: Record<string, string | undefined>,
     part: FirstFrame = framed(),
   ): string | null {
+    const { blocks, script } = parts(frameInRoot(part));
     let markup: string | null = null;
-    const html = {
-      hasAttribute: (name: string) => attributes[name] !== undefined,
-      getAttribute: (name: string) => attributes[name] ?? null,
-    };
-    const currentScript = {
-      insertAdjacentHTML: (where: string, text: string) => {
-        expect(where).toBe('beforebegin');
-        markup = text;
+    const document = {
+      documentElement: {
+        hasAttribute: (name: string) => attributes[name] !== undefined,
+        getAttribute: (name: string) => attributes[name] ?? null,
+      },
+      querySelectorAll: (selector: string) => {
+        expect(selector).toBe('script[data-first-frame-copy]');
+        return blocks;
+      },
+      currentScript: {
+        insertAdjacentHTML: (where: string, text: string) => {
+          expect(where).toBe('beforebegin');
+          markup = text;
+        },
       },
     };
-    new Function('document', frameInsert(part))({ documentElement: html, currentScript });
+    new Function('document', script)(document);
     return markup;
   }
   const framed = (): FirstFrame => ({ ...frame(el('div', [], ['Demo Music', SLOT])), sized: sized() });
@@ -344,23 +366,34 @@ describe('the script in the root that puts the frame there', () => {
       attributes: { [ON]: '', [WIDTH]: '400' },
       expected: `${TOP}</div>`,
     },
-    {
-      when: 'the chosen width names an inherited property',
-      attributes: { [ON]: '', [WIDTH]: 'toString' },
-      expected: `${TOP}</div>`,
-    },
   ])('when $when', ({ attributes, expected }) => {
     expect(inserted(attributes)).toBe(expected);
   });
 
-  it('cannot end its script element or open a comment in it', () => {
-    const script = frameInsert(frame(el('div', [], ['</script><script>x()</script><!--'])));
-    expect(script).not.toContain('<');
-    expect(inserted({ [ON]: '' }, frame(el('div', [], ['a <!-- b'])))).toContain('a &lt;!-- b');
+  it('holds one data block per copy and no other markup before the script', () => {
+    const markup = frameInRoot(framed());
+    const { blocks } = parts(markup);
+    expect(blocks.map((block) => block.getAttribute('data-first-frame-copy'))).toEqual(['430', '360']);
+    expect(markup.replace(/<script[^>]*>[^<]*<\/script>/g, '')).toBe('');
+  });
+
+  it('cannot end its script elements or open a comment in them', () => {
+    const text = '</script><script>x()</script><!--';
+    const part: FirstFrame = {
+      ...frame(el('div', [], [text, SLOT])),
+      sized: { ...sized([360]), copies: [{ width: 360, tree: el('div', [], [text]) }] },
+    };
+    const markup = frameInRoot(part);
+    const inside = [...markup.matchAll(/<script[^>]*>(.*?)<\/script>/g)].map((m) => m[1]);
+    expect(inside).toHaveLength(2);
+    for (const script of inside) expect(script).not.toContain('<');
+    expect(inserted({ [ON]: '', [WIDTH]: '360' }, part)).toContain(
+      '<div data-first-frame-width="360">&lt;/script&gt;&lt;script&gt;x()&lt;/script&gt;&lt;!--</div>',
+    );
   });
 
   it('fails on a frame with two places for the sized part', () => {
-    expect(() => frameInsert(frame(el('div', [], [SLOT, SLOT])))).toThrow('more than one place');
+    expect(() => frameInRoot(frame(el('div', [], [SLOT, SLOT])))).toThrow('more than one place');
   });
 });
 
@@ -375,11 +408,13 @@ describe('writing the frame into the page', () => {
     expect(head).toMatch(/<\/style>\n<script>\(function\(\)\{.*\}\)\(\);<\/script>\n$/);
   });
 
-  it('writes the sized copies into the root script and their choice into the head script', () => {
+  it('writes the sized copies into the root and their choice into the head script', () => {
     const page = withFirstFrame(PAGE, { ...frame(el('div', [], ['Demo Music', SLOT])), sized: sized() });
     const [head, body] = page.split('</head>');
     expect(head).toContain('[430,360].indexOf(at)');
-    expect(body).toContain('{"360":"\\u003cdiv data-first-frame-width=\\"360\\"');
+    expect(body).toContain(
+      '<script type="application/json" data-first-frame-copy="360">"\\u003cdiv data-first-frame-width=\\"360\\"',
+    );
   });
 
   it('changes nothing on a second run', () => {

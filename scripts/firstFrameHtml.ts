@@ -225,25 +225,29 @@ export function frameSwitch(paths: readonly string[], sized?: SizedPart): string
   );
 }
 
+/** Marks the data block that holds the sized copy laid out at its value's width. */
+const COPY_BLOCK = 'data-first-frame-copy';
+
 /**
- * The script in the root element that puts the frame there, with the sized copy the head script
- * chose, if any, in one step: the browser paints all of it or none, and the copies not chosen are
- * never parsed as markup.
+ * What goes in the root element: each sized copy as a data block, which the browser neither draws
+ * nor compiles, then the script that puts the frame there with the copy the head script chose, if
+ * any, in one step, so the browser paints all of it or none. Only that copy is parsed as markup.
  */
-export function frameInsert(frame: FirstFrame): string {
+export function frameInRoot(frame: FirstFrame): string {
   const parts = frameMarkup(frame.tree, SLOT_MARK).split(SLOT_MARK);
   if (parts.length > 2) throw new Error('the first frame has more than one place for its sized part');
   const [before, after = ''] = parts;
-  const copies = Object.fromEntries(
-    (frame.sized?.copies ?? []).map((copy) => [copy.width, copyMarkup(copy)]),
+  const blocks = (frame.sized?.copies ?? []).map(
+    (copy) =>
+      `<script type="application/json" ${COPY_BLOCK}="${copy.width}">${scriptLiteral(copyMarkup(copy))}</script>`,
   );
-  return (
+  const insert =
     '(function(){var html=document.documentElement;' +
     `if(!html.hasAttribute("${ON}"))return;` +
-    `var copies=${scriptLiteral(copies)},at=html.getAttribute("${SIZED_ON}");` +
-    `document.currentScript.insertAdjacentHTML("beforebegin",${scriptLiteral(before)}+` +
-    `(at!==null&&Object.prototype.hasOwnProperty.call(copies,at)?copies[at]:"")+${scriptLiteral(after)})})();`
-  );
+    `var at=html.getAttribute("${SIZED_ON}"),copy="",blocks=document.querySelectorAll("script[${COPY_BLOCK}]");` +
+    `for(var i=0;blocks[i];i++)if(blocks[i].getAttribute("${COPY_BLOCK}")===at)copy=JSON.parse(blocks[i].textContent);` +
+    `document.currentScript.insertAdjacentHTML("beforebegin",${scriptLiteral(before)}+copy+${scriptLiteral(after)})})();`;
+  return `${blocks.join('')}<script>${insert}</script>`;
 }
 
 /** True when `html` already holds a drawn first frame. */
@@ -268,7 +272,7 @@ export function withFirstFrame(html: string, frame: FirstFrame): string {
   const root = onlyOnce(html, ROOT, `empty ${ROOT}`);
   if (root < head) throw new Error(`the page's ${ROOT} comes before its </head>`);
   const headPart = `<style id="first-frame">${frameCss(frame.rules, frame.sized)}</style>\n<script>${frameSwitch(frame.paths, frame.sized)}</script>\n`;
-  const rootPart = `<script>${frameInsert(frame)}</script>`;
+  const rootPart = frameInRoot(frame);
   const size = Buffer.byteLength(headPart + rootPart);
   if (size > FIRST_FRAME_LIMIT) {
     throw new Error(`the pre-drawn first frame is ${size} bytes, over its limit of ${FIRST_FRAME_LIMIT}`);
