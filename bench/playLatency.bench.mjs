@@ -156,7 +156,15 @@ function redrawTimes(events, windowMs) {
     }
   }
   const perSecond = (us) => us / 1000 / (windowMs / 1000);
-  return { traced: perSecond(all), seekBar: perSecond(own), seekBarRedraws: redraws / (windowMs / 1000) };
+  // Each layout while a mouse pointer rests on the page has the browser replay the pointer and
+  // track it for about half a second, so layouts show where part of the rest comes from.
+  const layouts = onMain.filter((e) => e.name === 'Layout').length;
+  return {
+    traced: perSecond(all),
+    seekBar: perSecond(own),
+    seekBarRedraws: redraws / (windowMs / 1000),
+    layouts: layouts / (windowMs / 1000),
+  };
 }
 
 /** Steady playing, traced: the page's task time and the seek bar's part, after the untraced window. */
@@ -313,6 +321,7 @@ try {
       ms(appTraced - seekBar),
       ratio(appTraced - seekBar, bareTraced),
       ms(2 * bareTraced + seekBar),
+      `${pick(bare, 'layouts').toFixed(1)} / ${pick(app, 'layouts').toFixed(1)}`,
     ]);
     rows[rows.length - 3].push(ratio(pick(app, 'latency'), pick(bare, 'latency')));
     rows[rows.length - 2].push(ratio(pick(app, 'heldLatency'), pick(bare, 'heldLatency')));
@@ -338,7 +347,8 @@ console.log(
 console.log(
   `\nSteady playing in a traced ${PLAYING_WINDOW_MS / 1000} s after that window, medians: main-thread task time ` +
     "per second, the seek bar's own redraws (the tasks that changed only the seek bar and the frames that " +
-    "drew them), the rest, and the goal's allowance (2 × the bare element's + the seek bar's redraws)\n",
+    "drew them), the rest, the goal's allowance (2 × the bare element's + the seek bar's redraws), and " +
+    'the layouts per second of each page\n',
 );
 console.log(
   table(
@@ -350,6 +360,7 @@ console.log(
       'app less seek bar',
       'ratio to bare',
       'allowance',
+      'layouts/s, bare / app',
     ],
     steadyRows,
   ),
