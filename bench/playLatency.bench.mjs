@@ -1,6 +1,8 @@
 // Tap Play → "playing" in Chromium, and main-thread task time per second while playing: the app's
 // play button on a packaged track against a bare <audio> element playing the same file on an empty
 // page, in the same run, at normal and 4× slowed CPU. Prints medians and ratios; asserts nothing.
+// The tap is also split at the element's play(): the page's handling of the press before it, and
+// the wait for "playing" after it, which the page's work queued by then delays.
 // The task time is also printed per half second of the playing window, which shows how much of
 // it is the transition into playing (the press, the button's morph) and how much steady playback.
 // The player page's first track is made a few minutes long (a content variant), so the playing
@@ -40,13 +42,17 @@ if (!process.env.BENCH_DIST) {
   exportWeb(out, { APP_REPORT_BASE_URL: REPORTS }, { cwd: root });
 }
 
-/** Runs in the page before its scripts: notes the time of each tap and of each element's first "playing". */
+/**
+ * Runs in the page before its scripts: notes the time of each tap, of the element's `play()` and of
+ * its first "playing" after it.
+ */
 function instrument() {
-  window.bench = { tapAt: 0, releaseAt: 0, playingAt: 0, src: '' };
+  window.bench = { tapAt: 0, releaseAt: 0, playAt: 0, playingAt: 0, src: '' };
   document.addEventListener('pointerdown', () => (window.bench.tapAt = performance.now()), true);
   document.addEventListener('pointerup', () => (window.bench.releaseAt = performance.now()), true);
   const play = HTMLMediaElement.prototype.play;
   HTMLMediaElement.prototype.play = function () {
+    window.bench.playAt = performance.now();
     this.addEventListener(
       'playing',
       () => {
@@ -189,10 +195,17 @@ async function tap(page, cdp, target, holdMs) {
   await page.waitForFunction(() => window.bench.playingAt > 0);
 }
 
-/** A quick tap on `target`: the time from the press to "playing". */
+/**
+ * A quick tap on `target`: the time from the press to "playing", and how it splits at the element's
+ * `play()` (the page's handling of the tap before it, and what the page's work then keeps the
+ * element's event waiting for).
+ */
 async function quickTap(page, cdp, target) {
   await tap(page, cdp, target, 0);
-  return page.evaluate(() => window.bench.playingAt - window.bench.tapAt);
+  return page.evaluate(() => {
+    const { tapAt, playAt, playingAt } = window.bench;
+    return { latency: playingAt - tapAt, toPlay: playAt - tapAt, playToPlaying: playingAt - playAt };
+  });
 }
 
 /** A tap held for HOLD_MS: the time from the release to "playing". */
@@ -216,14 +229,14 @@ async function appRun(context, cpu) {
   await play.waitFor();
   // The cover is read once the player reports ready, so the track is loaded from here on.
   await page.getByTestId('cover-picture').waitFor();
-  const latency = await quickTap(page, cdp, play);
+  const tapped = await quickTap(page, cdp, play);
   const src = await page.evaluate(() => window.bench.src);
   const playing = await taskTimeWhilePlaying(cdp);
   const steady = await tracedWhilePlaying(page, cdp);
   await page.getByRole('button', { name: 'Pause', exact: true }).click();
   await play.waitFor();
   await settle(page);
-  return { latency, src, ...playing, ...steady, heldLatency: await heldTap(page, cdp, play) };
+  return { ...tapped, src, ...playing, ...steady, heldLatency: await heldTap(page, cdp, play) };
 }
 
 // An empty page on the app's origin (the browser keeps other origins away from loopback files).
@@ -250,13 +263,13 @@ async function bareRun(context, cpu, src) {
       audio.addEventListener('error', () => reject(new Error(`bare <audio> failed: ${url}`)), { once: true });
     });
   }, src);
-  const latency = await quickTap(page, cdp, page.locator('#bench-play'));
+  const tapped = await quickTap(page, cdp, page.locator('#bench-play'));
   const playing = await taskTimeWhilePlaying(cdp);
   const steady = await tracedWhilePlaying(page, cdp);
   await page.evaluate(() => document.querySelector('audio')?.pause());
   await settle(page);
   return {
-    latency,
+    ...tapped,
     ...playing,
     ...steady,
     heldLatency: await heldTap(page, cdp, page.locator('#bench-play')),
@@ -296,6 +309,14 @@ try {
         ...[pick(bare, 'latency'), pick(app, 'latency')].map(ms),
       ],
       [
+        `  of which press → the element's play(), CPU ${cpu}×`,
+        ...[pick(bare, 'toPlay'), pick(app, 'toPlay')].map(ms),
+      ],
+      [
+        `  of which play() → playing, CPU ${cpu}×`,
+        ...[pick(bare, 'playToPlaying'), pick(app, 'playToPlaying')].map(ms),
+      ],
+      [
         `held tap on Play after a pause: release → playing, CPU ${cpu}×`,
         ...[pick(bare, 'heldLatency'), pick(app, 'heldLatency')].map(ms),
       ],
@@ -323,7 +344,9 @@ try {
       ms(2 * bareTraced + seekBar),
       `${pick(bare, 'layouts').toFixed(1)} / ${pick(app, 'layouts').toFixed(1)}`,
     ]);
-    rows[rows.length - 3].push(ratio(pick(app, 'latency'), pick(bare, 'latency')));
+    rows[rows.length - 5].push(ratio(pick(app, 'latency'), pick(bare, 'latency')));
+    rows[rows.length - 4].push(ratio(pick(app, 'toPlay'), pick(bare, 'toPlay')));
+    rows[rows.length - 3].push(ratio(pick(app, 'playToPlaying'), pick(bare, 'playToPlaying')));
     rows[rows.length - 2].push(ratio(pick(app, 'heldLatency'), pick(bare, 'heldLatency')));
     rows[rows.length - 1].push(ratio(pick(app, 'perSecond'), pick(bare, 'perSecond')));
   }

@@ -1,8 +1,8 @@
 // What the press feedback's CSS costs a tap on Play, in Chromium at 4× slowed CPU (BENCH_CPU sets
 // it): the player page as built against the same page with parts of its feedback styles changed in
 // the page, taps interleaved so every variant meets the same load. A quick tap is timed from the
-// press, a tap held for HOLD_MS from the release, both to the element's "playing". Prints medians;
-// asserts nothing. The variants are measuring probes, not candidates: "no transitions" changes what
+// press, a tap held for HOLD_MS from the release, both to the element's play() and to "playing".
+// Prints medians; asserts nothing. The variants are measuring probes, not candidates: "no transitions" changes what
 // the user sees. Runs on the player variant `npm run bench -- playLatency` exports (BENCH_DIST,
 // default that bench's export in the temp folder). BENCH_RUNS sets the taps per variant (default 9).
 import { existsSync } from 'node:fs';
@@ -29,6 +29,8 @@ const VARIANTS = {
   'no transitions': '*, *::before, *::after { transition: none !important; }',
   'state layer without its fade': '[role]::after { transition: none !important; }',
   'ripple without its fade': '.round-icon-button > button::before { transition: none !important; }',
+  // Neither layer drawn at all: what the feedback costs a tap in all.
+  'no feedback layers': '[role]::after, .round-icon-button > button::before { content: none !important; }',
   // The same wash (white at 12 % and 28 %), faded by opacity, which the compositor can animate,
   // instead of by its colour, which is redrawn on the main thread every frame.
   'state layer faded by opacity': `
@@ -37,19 +39,23 @@ const VARIANTS = {
     [role]:active::after { opacity: 0.28; }`,
 };
 
-/** Runs in the page before its scripts: notes the press, the release and the first "playing". */
+/** Runs in the page before its scripts: notes the press, the release, play() and the first "playing". */
 function instrument() {
-  window.bench = { downAt: 0, upAt: 0, playingAt: 0 };
+  window.bench = { downAt: 0, upAt: 0, playAt: 0, playingAt: 0 };
   document.addEventListener('pointerdown', () => (window.bench.downAt = performance.now()), true);
   document.addEventListener('pointerup', () => (window.bench.upAt = performance.now()), true);
   const play = HTMLMediaElement.prototype.play;
   HTMLMediaElement.prototype.play = function () {
+    window.bench.playAt = performance.now();
     this.addEventListener('playing', () => (window.bench.playingAt = performance.now()), { once: true });
     return play.call(this);
   };
 }
 
-/** One tap on Play on a fresh page with `css` added; the time to "playing" from the press or the release. */
+/**
+ * One tap on Play on a fresh page with `css` added; the time from the press or the release to the
+ * element's play() and to "playing".
+ */
 async function tapOnce(browser, css, holdMs) {
   const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
   try {
@@ -68,10 +74,11 @@ async function tapOnce(browser, css, holdMs) {
     await page.waitForTimeout(600);
     await pointer.tap(holdMs, page);
     await page.waitForFunction(() => window.bench.playingAt > 0);
-    return page.evaluate(
-      (held) => window.bench.playingAt - (held ? window.bench.upAt : window.bench.downAt),
-      holdMs > 0,
-    );
+    return page.evaluate((held) => {
+      const { downAt, upAt, playAt, playingAt } = window.bench;
+      const from = held ? upAt : downAt;
+      return { toPlay: playAt - from, toPlaying: playingAt - from };
+    }, holdMs > 0);
   } finally {
     await context.close();
   }
@@ -90,8 +97,19 @@ try {
   console.log(`Tap on Play → playing at CPU ${CPU}×, medians of ${RUNS} taps each`);
   console.log(
     table(
-      ['variant', 'quick tap: press → playing', `held ${HOLD_MS} ms: release → playing`],
-      Object.entries(times).map(([name, { quick, held }]) => [name, ms(median(quick)), ms(median(held))]),
+      [
+        'variant',
+        'quick tap: press → playing',
+        'press → play()',
+        `held ${HOLD_MS} ms: release → playing`,
+        'release → play()',
+      ],
+      Object.entries(times).map(([name, { quick, held }]) => [
+        name,
+        ...[quick, held].flatMap((taps) =>
+          [taps.map((t) => t.toPlaying), taps.map((t) => t.toPlay)].map((list) => ms(median(list))),
+        ),
+      ]),
     ),
   );
 } finally {
