@@ -77,7 +77,7 @@ const RULES_OF = `function rulesOf(kept, pageSheets, withGlobal) {
 
 // Runs in the page before its scripts, as plain script text. When the app first adds its elements to
 // the root, it copies them (the sized part as a slot) and the rules they use. It also sets up
-// \`__sizedCopy\`, which copies the sized part as it is drawn now: the items whose top shows in the
+// \`__sizedCopy\`, which copies the sized part as it is drawn now: the items that show in the
 // window, without pictures (they show once loaded, after the app's own first frame) and without the
 // inside of a native ad card (an ad loads only in the live app).
 const CAPTURE = `(() => {
@@ -119,9 +119,16 @@ const CAPTURE = `(() => {
     const part = document.querySelector(sized);
     if (part === null) return { error: 'the page has no ' + sized };
     const kept = [];
+    // An item placed wholly outside the window (further along a strip) is left out; being placed,
+    // it moves nothing else, and the copy cannot be scrolled.
+    const outside = (node) => {
+      if (getComputedStyle(node).position !== 'absolute') return false;
+      const box = node.getBoundingClientRect();
+      return box.left >= innerWidth || box.top >= innerHeight || box.right <= 0 || box.bottom <= 0;
+    };
     const copy = (node) => {
       if (node.nodeType === Node.TEXT_NODE) return node.data;
-      if (node.nodeType !== Node.ELEMENT_NODE || node.localName === 'img') return null;
+      if (node.nodeType !== Node.ELEMENT_NODE || node.localName === 'img' || outside(node)) return null;
       kept.push(node);
       const bare = node.getAttribute('data-testid') === 'native-ad-card';
       return {
@@ -131,11 +138,10 @@ const CAPTURE = `(() => {
       };
     };
     kept.push(part);
-    const items = [...part.children].filter((item) => item.getBoundingClientRect().top < innerHeight);
     const tree = {
       tag: part.localName,
       attributes: attributesOf(part),
-      children: items.map((item) => copy(item)).filter((child) => child !== null),
+      children: [...part.children].map(copy).filter((child) => child !== null),
     };
     return { tree, rules: rulesOf(kept, pageSheets, false), width: part.getBoundingClientRect().width };
   };
