@@ -211,6 +211,24 @@ test('a pop-up menu takes the focus, keeps it, and gives it back when Escape clo
   await expect.poll(() => focusedName(page)).toBe('Set as...');
 });
 
+test('a key pressed while a pop-up menu fades in keeps its move after the fade', async ({ page }) => {
+  await openDashboard(page);
+  await page.getByRole('button', { name: 'Morning Tones, 3 tracks' }).click();
+  await arriveAt(page, PLAYER);
+  await page.getByRole('button', { name: 'Set as...' }).focus();
+  await page.keyboard.press('Enter');
+  await expect.poll(() => focusedName(page)).toBe('Set as ringtone');
+  await page.keyboard.press('ArrowDown');
+  expect(await focusedName(page)).toBe('Set as notification');
+  // Paper's menu focuses its first item once the fade ends; the item the key chose keeps the focus.
+  await menuSettled(page);
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 50))));
+  expect(await focusedName(page)).toBe('Set as notification');
+  // Keys and clicks after the fade move the focus as before.
+  await page.keyboard.press('ArrowDown');
+  expect(await focusedName(page)).toBe('Set as alarm');
+});
+
 test.describe('an opened overlay takes the focus, keeps it, closes on Escape and gives the focus back', () => {
   const overlays: readonly {
     readonly name: string;

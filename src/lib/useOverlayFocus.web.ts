@@ -16,6 +16,9 @@ const openOverlays: OpenOverlay[] = [];
 /** Overlays closed lately, which may stay mounted (hidden) for a while: their controls are no openers. */
 const closedOverlays: OpenOverlay[] = [];
 
+/** How long after opening an overlay a focus move by other code is taken as part of its opening. */
+const OPENING_MS = 2000;
+
 /** The elements that had focus lately, latest last: an overlay may take focus before its hook runs. */
 const focusHistory: HTMLElement[] = [];
 const FOCUS_HISTORY_LENGTH = 8;
@@ -120,13 +123,24 @@ export function useOverlayFocus(
       root.focus({ preventScroll: true });
     }
 
+    // While the overlay opens, other code may put the focus back on its first control (paper's menu
+    // does when its fade ends); a control the keys moved to before that keeps the focus.
+    const openedAt = performance.now();
+    let movedTo: HTMLElement | null = null;
+    const moveTo = (element: HTMLElement) => {
+      movedTo = element;
+      element.focus({ preventScroll: true });
+    };
+
     const onKeyDown = (event: KeyboardEvent) => {
       if (openOverlays[openOverlays.length - 1] !== self) return;
+      // Any other key's own action (a Tab the browser moves) stands.
+      movedTo = null;
       const items = menuItemsAround(root, document.activeElement);
       const nextItem = items === null ? undefined : menuItemFor(event.key, items, document.activeElement);
       if (nextItem !== undefined) {
         event.preventDefault();
-        nextItem.focus({ preventScroll: true });
+        moveTo(nextItem);
         return;
       }
       if (event.key === 'Escape') {
@@ -150,7 +164,7 @@ export function useOverlayFocus(
             : null;
         if (next !== null) {
           event.preventDefault();
-          next.focus({ preventScroll: true });
+          moveTo(next);
         }
       }
     };
@@ -160,17 +174,31 @@ export function useOverlayFocus(
       if (openOverlays[openOverlays.length - 1] !== self) return;
       const target = event.target;
       if (target instanceof HTMLElement && root.contains(target)) {
+        const keyed = movedTo;
+        if (
+          keyed !== null &&
+          target !== keyed &&
+          keyed.isConnected &&
+          performance.now() - openedAt < OPENING_MS
+        ) {
+          keyed.focus({ preventScroll: true });
+          return;
+        }
         lastInside = target;
         return;
       }
       const back = lastInside?.isConnected ? lastInside : (tabStops(root)[0] ?? root);
       back.focus({ preventScroll: true });
     };
+    // A press puts the focus where it lands.
+    const onPointerDown = () => (movedTo = null);
     document.addEventListener('keydown', onKeyDown, true);
     document.addEventListener('focusin', onFocusIn, true);
+    document.addEventListener('pointerdown', onPointerDown, true);
     return () => {
       document.removeEventListener('keydown', onKeyDown, true);
       document.removeEventListener('focusin', onFocusIn, true);
+      document.removeEventListener('pointerdown', onPointerDown, true);
       openOverlays.splice(openOverlays.indexOf(self), 1);
       closedOverlays.push(self);
       if (closedOverlays.length > FOCUS_HISTORY_LENGTH) closedOverlays.shift();
