@@ -14,8 +14,8 @@ const focusedName = (page: Page) =>
   page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? document.activeElement?.tagName);
 
 /**
- * Waits until the open pop-up menu has finished its opening fade: paper's menu then puts the focus on
- * its first item, which would undo a key pressed before it (the fade runs late on a busy machine).
+ * Waits until the open pop-up menu has finished its opening fade, when paper's menu puts the focus on
+ * its first item (the fade runs late on a busy machine).
  */
 const menuSettled = (page: Page) =>
   expect
