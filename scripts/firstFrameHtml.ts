@@ -72,7 +72,7 @@ const SLOT_MARK = '<slot>';
 const ROOT = '<div id="root"></div>';
 /**
  * Everything the step adds to the page, in bytes: a header and a backdrop of a few KB, and one copy
- * of the grid's first screen per listed width, some 13 KB each (well under 1 KB more gzipped, as the
+ * of the grid's first screen per listed width, some 12 KB each (well under 1 KB more gzipped, as the
  * copies are alike); only the chosen copy is parsed as markup.
  */
 export const FIRST_FRAME_LIMIT = 160 * 1024;
