@@ -175,15 +175,16 @@ export function scopedSelector(list: string): string {
     .join(',');
 }
 
+/** A rule as written, unscoped: two captured rules are the same rule when their texts are. */
+export const ruleText = (rule: FrameRule) => `${rule.selector}{${rule.declarations}}`;
+
 /**
  * The frame's style sheet: its rules, then those only the sized copies use. A `<` is written as its
  * CSS escape, so no text can end the style element.
  */
 export function frameCss(rules: readonly FrameRule[], sized?: SizedPart): string {
-  const own = new Set(rules.map((rule) => `${rule.selector}{${rule.declarations}}`));
-  const sizedRules = (sized?.rules ?? []).filter(
-    (rule) => !own.has(`${rule.selector}{${rule.declarations}}`),
-  );
+  const own = new Set(rules.map(ruleText));
+  const sizedRules = (sized?.rules ?? []).filter((rule) => !own.has(ruleText(rule)));
   const written = [...rules, ...sizedRules].map(
     (rule) => `${rule.global ? rule.selector : scopedSelector(rule.selector)}{${rule.declarations}}`,
   );

@@ -16,6 +16,7 @@ import {
   frameCss,
   frameMarkup,
   hasFirstFrame,
+  ruleText,
   withFirstFrame,
   type FirstFrame,
   type FrameElement,
@@ -305,7 +306,7 @@ async function captureSized(browser: Browser, url: string, widest: number): Prom
       );
     }
     copies.push({ width, tree: same[0].tree });
-    for (const rule of same[0].rules) rules.set(`${rule.selector}{${rule.declarations}}`, rule);
+    for (const rule of same[0].rules) rules.set(ruleText(rule), rule);
   });
   return { copies, rules: [...rules.values()], widest, tallest: TALLEST };
 }
