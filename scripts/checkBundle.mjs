@@ -1,4 +1,5 @@
-// Fails when the first screen of a web export loads more than one script, or when its bundle holds
+// Fails when the first screen of a web export loads more than one script (the entry script's parts
+// count as one), or when its bundle holds
 // what the first screen must not load: the gesture and animation libraries (the web side menu needs
 // neither), the crash-reporting SDK (loaded in a chunk of its own once the first page is up), the
 // hashing library, controls only later or rare paths draw, library code the web build leaves out or
@@ -7,6 +8,9 @@
 // draws). Reads the entry scripts named by index.html and their source maps.
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
+
+// The parts of the entry script (scripts/splitEntryScript.ts names them so).
+const ENTRY_PART = /^index-part\d+-[0-9a-f]{32}\.js$/;
 
 const forbiddenPackages = [
   'react-native-gesture-handler',
@@ -44,9 +48,11 @@ export function firstScreenOffenders(dist) {
   if (scripts.length === 0) throw new Error(`${dist}/index.html names no script`);
   const offenders = [];
   // More than one script means code shared by two lazily loaded chunks went into a chunk of its own,
-  // which the first screen waits for.
-  if (scripts.length > 1)
-    offenders.push(`${scripts.length} scripts before the first screen: ${scripts.join(', ')}`);
+  // which the first screen waits for. The parts the entry script is cut into, loaded side by side,
+  // are that one script.
+  const others = scripts.filter((script) => !ENTRY_PART.test(path.basename(script)));
+  const loads = others.length + (others.length < scripts.length ? 1 : 0);
+  if (loads > 1) offenders.push(`${loads} scripts before the first screen: ${scripts.join(', ')}`);
   for (const script of scripts) {
     const map = `${script}.map`;
     if (!existsSync(map)) throw new Error(`${map} is missing: export with --source-maps`);

@@ -39,6 +39,12 @@ export function exportWeb(
     stdio: ['ignore', 'inherit', 'inherit'],
   });
   if (hints.status !== 0) throw new Error(`adding the compile hints in ${outDir} failed`);
+  // The first screen's script is compiled as it streams in, one thread per script: in parts, side by side.
+  const split = spawnSync('npx', ['tsx', 'scripts/splitEntryScript.ts', path.resolve(cwd ?? '.', outDir)], {
+    cwd,
+    stdio: ['ignore', 'inherit', 'inherit'],
+  });
+  if (split.status !== 0) throw new Error(`splitting the entry script in ${outDir} failed`);
   // The first page's size-independent part is painted from the page itself while the script loads.
   const frameArgs = ['tsx', 'scripts/predrawFirstFrame.ts', path.resolve(cwd ?? '.', outDir)];
   if (firstFrameOptional) frameArgs.push('--optional');
