@@ -10,7 +10,6 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { loadAsync } from 'expo-font';
 import { useEffect, useMemo, useState } from 'react';
 import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AdsEnvironmentProvider, appAdsEnvironment } from '@/ads/AdsEnvironment';
 import { fontFaceNames } from '@/content/fontUses';
@@ -23,12 +22,12 @@ import { AppConfigProvider } from './AppConfigContext';
 import { fontsDrawable } from './fontsDrawable';
 import { GestureRoot } from './GestureRoot';
 import { iconFontModules } from './iconFonts';
-import { initialSafeAreaMetrics } from './initialSafeArea';
 import { PageErrorBoundary, ScreenErrorReportProvider, type ReportScreenError } from './PageErrorBoundary';
 import { PageLoading, PageRoute, preloadPageScreens } from './PageRoute';
 import { paperIcon } from './paperIcon';
 import { PhoneFrame } from './PhoneFrame';
 import { buildRouteTable, routeLinking } from './routeTable';
+import { SafeAreaRoot } from './SafeAreaRoot';
 
 export interface AppRootProps {
   readonly config: AppConfig;
@@ -64,10 +63,9 @@ function AppShell({ config, onNavigationReady }: Omit<AppRootProps, 'reportScree
   const navigatorTheme = useMemo(() => navigationTheme(theme), [theme]);
   const table = useMemo(() => buildRouteTable(config.pages), [config]);
   const linking = useMemo(() => routeLinking(table, config.initialRoute), [table, config.initialRoute]);
-  const [safeArea] = useState(initialSafeAreaMetrics);
   return (
     <GestureRoot>
-      <SafeAreaProvider initialMetrics={safeArea}>
+      <SafeAreaRoot>
         <PhoneFrame>
           <AppConfigProvider value={config}>
             <AdsEnvironmentProvider value={appAdsEnvironment}>
@@ -101,7 +99,7 @@ function AppShell({ config, onNavigationReady }: Omit<AppRootProps, 'reportScree
             </AdsEnvironmentProvider>
           </AppConfigProvider>
         </PhoneFrame>
-      </SafeAreaProvider>
+      </SafeAreaRoot>
     </GestureRoot>
   );
 }
