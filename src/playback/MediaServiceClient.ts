@@ -10,7 +10,7 @@ import {
   Subject,
   switchMap,
 } from '@/lib/rx';
-import type { ChannelEnd } from '@/platform/mediaService';
+import type { ChannelEnd, Crossing } from '@/platform/mediaService';
 
 import type { PlaybackReport, RepeatMode, ServiceSettings, StartParams } from './protocol';
 import { fromServiceMap, type QueueItem } from './QueueItem';
@@ -132,9 +132,13 @@ export class MediaServiceClient {
     return this.runningFlag.value;
   }
 
-  /** True when the service started; false when it was already running or did not start. */
+  /**
+   * True when the service started; false when it was already running or did not start. The
+   * parameters and settings are handed over, frozen rather than copied: a long queue is not walked
+   * again, and what the caller keeps of them can no longer change.
+   */
   async start(params: StartParams, settings: ServiceSettings): Promise<boolean> {
-    return (await this.send({ type: 'start', params, settings })) === true;
+    return (await this.send({ type: 'start', params, settings }, 'handOver')) === true;
   }
 
   async play(): Promise<void> {
@@ -174,11 +178,11 @@ export class MediaServiceClient {
     await this.send({ type: 'customAction', name, arg });
   }
 
-  private send(request: ServiceRequest): Promise<unknown> {
+  private send(request: ServiceRequest, crossing?: Crossing): Promise<unknown> {
     const id = this.nextId++;
     return new Promise((resolve, reject) => {
       this.pending.set(id, { resolve, reject });
-      this.channel.send({ kind: 'request', id, request });
+      this.channel.send({ kind: 'request', id, request }, crossing);
     });
   }
 

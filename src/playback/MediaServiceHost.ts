@@ -1,5 +1,5 @@
 import { BehaviorSubject, type Observable } from '@/lib/rx';
-import type { ChannelEnd } from '@/platform/mediaService';
+import type { ChannelEnd, Crossing } from '@/platform/mediaService';
 
 import { ArtUriKeeper } from './cover/ArtUriKeeper';
 import { CustomActions, type PlaybackReport } from './protocol';
@@ -142,8 +142,8 @@ export class MediaServiceHost {
 
   /** The task's view of the service; a task that has ended can no longer announce. */
   private serviceFor(isCurrent: () => boolean): TaskService {
-    const announce = (announcement: Announcement): Promise<void> => {
-      if (isCurrent()) this.channel.send({ kind: 'announcement', announcement });
+    const announce = (announcement: Announcement, crossing?: Crossing): Promise<void> => {
+      if (isCurrent()) this.channel.send({ kind: 'announcement', announcement }, crossing);
       return Promise.resolve();
     };
     const host = this;
@@ -158,7 +158,8 @@ export class MediaServiceHost {
       },
       announceQueue: (queue) => {
         if (isCurrent()) this.items.next([...queue]);
-        return announce({ type: 'queue', queue: queue.map(toServiceMap) });
+        // The maps are made for this announcement alone: they cross without a copy.
+        return announce({ type: 'queue', queue: queue.map(toServiceMap) }, 'handOver');
       },
       sendCustomEvent: (event) => announce({ type: 'customEvent', event }),
       get lastAnnouncedItem() {

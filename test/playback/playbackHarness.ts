@@ -1,7 +1,7 @@
 import { tap } from 'rxjs';
 
 import type { AudioSession, AudioSessionConfig } from '@/platform/audioPlayer';
-import { createMessageChannel } from '@/platform/mediaService';
+import { createMessageChannel, type Crossing } from '@/platform/mediaService';
 import { MediaServiceClient, type MediaServiceClientOptions } from '@/playback/MediaServiceClient';
 import { MediaServiceHost } from '@/playback/MediaServiceHost';
 import { PlaybackTask } from '@/playback/PlaybackTask';
@@ -59,9 +59,9 @@ export class PlaybackHarness {
     };
     // What the service sends, at the moment it sends it, beside the player's operations.
     const recordedHostEnd = {
-      send: (message: HostMessage) => {
+      send: (message: HostMessage, crossing?: Crossing) => {
         if (message.kind === 'announcement') this.timeline.push(timelineEntry(message.announcement));
-        hostEnd.send(message);
+        hostEnd.send(message, crossing);
       },
       messages$: hostEnd.messages$,
     };
@@ -84,7 +84,7 @@ export class PlaybackHarness {
       (uri) => this.releasedArtUris.push(uri),
     );
     const tapped = {
-      send: (message: ClientMessage) => clientEnd.send(message),
+      send: (message: ClientMessage, crossing?: Crossing) => clientEnd.send(message, crossing),
       messages$: clientEnd.messages$.pipe(
         tap((message) => {
           if (message.kind === 'announcement') this.received.push(message.announcement);
