@@ -4,6 +4,7 @@
 //   BENCH_DIST / BENCH_BLANK_DIST   reuse exported builds (ours with APP_REPORT_BASE_URL=https://reports.bench.test)
 //   BENCH_RUNS=9,5                   runs at 1× and at 4× CPU (growth: BENCH_GROWTH_RUNS=5,3)
 //   BENCH_SKIP_GROWTH=1              leaves out the content variants
+//   BENCH_GROWTH=tracks              grows only the playlist (or only the dashboard: buttons), for a shorter run
 //   BENCH_SOURCE                     sources the variants are made from, each exported by their own export step (default: this checkout)
 //   BENCH_BEFORE_SOURCE              earlier sources whose variants are loaded interleaved with those (rows "…, before")
 //   BENCH_BEFORE_DIST                an earlier export of ours, loaded interleaved with the other two: a before/after
@@ -34,9 +35,14 @@ const BUTTONS = [10, 50, 200];
 const TRACKS = [5, 50, 500];
 // One thing grows at a time: the button variants keep the fewest tracks and the track variants the
 // fewest buttons (the smallest variant is shared), so a figure is not moved by the other's growth.
+const GROWING = process.env.BENCH_GROWTH ?? 'both';
+if (!['both', 'tracks', 'buttons'].includes(GROWING)) throw new Error('BENCH_GROWTH is tracks or buttons');
 const SHAPES = [
-  ...BUTTONS.map((buttons) => ({ buttons, tracks: TRACKS[0] })),
-  ...TRACKS.slice(1).map((tracks) => ({ buttons: BUTTONS[0], tracks })),
+  ...(GROWING === 'tracks' ? BUTTONS.slice(0, 1) : BUTTONS).map((buttons) => ({
+    buttons,
+    tracks: TRACKS[0],
+  })),
+  ...(GROWING === 'buttons' ? [] : TRACKS.slice(1)).map((tracks) => ({ buttons: BUTTONS[0], tracks })),
 ];
 let port = Number(process.env.BENCH_PORT ?? 4360);
 const VIEWPORT = (() => {
@@ -216,11 +222,12 @@ if (variants.length) {
   const find = (build, buttons, tracks) =>
     variants.find((v) => v.build === build && v.buttons === buttons && v.tracks === tracks);
   const label = (v, n) => (v.build ? `${n}, ${v.build}` : String(n));
-  const byButtons = builds.flatMap((b) =>
-    BUTTONS.map((n) => [find(b, n, TRACKS[0]), find(b, BUTTONS[0], TRACKS[0])]),
+  const grown = (pairs) => pairs.filter(([v]) => v !== undefined);
+  const byButtons = grown(
+    builds.flatMap((b) => BUTTONS.map((n) => [find(b, n, TRACKS[0]), find(b, BUTTONS[0], TRACKS[0])])),
   );
-  const byTracks = builds.flatMap((b) =>
-    TRACKS.map((n) => [find(b, BUTTONS[0], n), find(b, BUTTONS[0], TRACKS[0])]),
+  const byTracks = grown(
+    builds.flatMap((b) => TRACKS.map((n) => [find(b, BUTTONS[0], n), find(b, BUTTONS[0], TRACKS[0])])),
   );
   console.log(
     `\nGrowth (content variants; medians of ${GROWTH_1X} runs at 1×, ${GROWTH_4X} at 4×; ratio to the smallest of the same build)\n`,
