@@ -79,6 +79,15 @@ describe('cutting the entry script into parts', () => {
     },
   );
 
+  it('never cuts inside a module whose text runs over lines', () => {
+    const [prelude, runtime] = bundle(1);
+    const twoLines = [`__d(function(m){var s=\`${'y'.repeat(60)}`, '__d(x)`;m.exports=s},0);'];
+    const lines = [prelude, runtime, ...Array.from({ length: 30 }, () => twoLines).flat(), '__r(0);'];
+    const runs = splitLines(lines, 3);
+    expect(runs).toHaveLength(3);
+    for (const run of runs.slice(1)) expect(run[0]).toBe(twoLines[0]);
+  });
+
   it('cuts into parts of about equal size', () => {
     const runs = splitLines(bundle(300), 3);
     const sizes = runs.map((run) => run.join('\n').length);
@@ -207,6 +216,24 @@ describe('splitting the entry script of an export folder', () => {
     expect(existsSync(join(dist, FOLDER, ENTRY))).toBe(false);
     const body = named.map((src) => readFileSync(join(dist, src), 'utf8').split('\n'));
     expect(body.flatMap((part) => part.filter((l) => !l.startsWith('//# ')))).toEqual(lines);
+  });
+
+  it('fails the export when a cut would fall inside a statement', () => {
+    // A module whose template text holds lines that look like whole definitions.
+    const [prelude, runtime] = bundle(1);
+    const lines = [
+      prelude,
+      runtime,
+      '__d(function(m){m.exports=`',
+      ...Array.from({ length: 60 }, () => '__d(0);'),
+      '`},0);',
+      '__r(0);',
+    ];
+    writeFileSync(join(dist, FOLDER, ENTRY), hinted(lines));
+    writeFileSync(join(dist, 'index.html'), `<body><script src="${FOLDER}${ENTRY}" defer></script></body>`);
+    expect(() => splitEntryScript(dist)).toThrow(/index-part\d-[0-9a-f]+\.js of .* does not parse/);
+    // Nothing of the export was changed.
+    expect(readdirSync(join(dist, FOLDER))).toEqual([ENTRY]);
   });
 
   it('fails the export when the page names no entry script or two', () => {

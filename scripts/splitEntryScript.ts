@@ -7,6 +7,7 @@
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { Script } from 'node:vm';
 
 import { withCompileHint } from './compileHints';
 
@@ -28,12 +29,13 @@ export function splitLines(lines: readonly string[], parts: number): string[][] 
   const total = lines.reduce((sum, line) => sum + line.length + 1, 0);
   const runs: string[][] = [[]];
   let size = 0;
-  for (const line of lines) {
-    if (runs.length < parts && size >= (total * runs.length) / parts && line.startsWith(MODULE_LINE))
-      runs.push([]);
+  lines.forEach((line, i) => {
+    // A module's own text may run over several lines; the one before a definition ends a statement.
+    const starts = line.startsWith(MODULE_LINE) && i > 0 && lines[i - 1].endsWith(');');
+    if (runs.length < parts && size >= (total * runs.length) / parts && starts) runs.push([]);
     runs[runs.length - 1].push(line);
     size += line.length + 1;
-  }
+  });
   return runs;
 }
 
@@ -167,6 +169,14 @@ export function splitEntryScript(dist: string): void {
   const mapFile = `${file}.map`;
   const map = existsSync(mapFile) ? readFileSync(mapFile, 'utf8') : undefined;
   const parts = entryParts(readFileSync(file, 'utf8'), map);
+  // A cut inside a statement would leave a page that never starts: fail the export instead.
+  for (const part of parts) {
+    try {
+      new Script(part.code, { filename: part.name });
+    } catch (error) {
+      throw new Error(`${part.name} of ${src} does not parse: ${String(error)}`);
+    }
+  }
   const folder = file.slice(0, file.lastIndexOf('/'));
   for (const part of parts) {
     writeFileSync(join(folder, part.name), part.code);
