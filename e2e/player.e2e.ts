@@ -198,3 +198,35 @@ test('an online page lists titles only and shows no cover', async ({ page }) => 
   await expect.poll(() => positionOf(page)).toBeGreaterThan(0);
   expect(await page.evaluate(() => window.seenTestIds['cover-picture'])).toBeUndefined();
 });
+
+// The list places its rows by a fixed pitch, without measuring them: the row's minimum height and
+// the 1 px divider under it. Rows drawn any other height would be placed wrongly as the list scrolls.
+const ROW_HEIGHT = 56;
+const ROW_PITCH = ROW_HEIGHT + 1;
+
+for (const [size, viewport] of [
+  ['a phone', { width: 412, height: 860 }],
+  ['a small phone', { width: 320, height: 568 }],
+  ['landscape', { width: 800, height: 360 }],
+  ['a desktop', { width: 1280, height: 800 }],
+] as const) {
+  test.describe(`on ${size} (${viewport.width} × ${viewport.height})`, () => {
+    test.use({ viewport });
+
+    test('the track rows are drawn at the pitch the list places them by', async ({ page }) => {
+      await openPlayer(page, MORNING_TONES);
+      await page.getByRole('button', { name: 'Track list' }).click();
+      const rows = page.getByTestId('track-list-panel').getByRole('button');
+      await expect(rows).toHaveCount(3);
+      await expect(rows.first()).toBeVisible();
+      const boxes = await rows.evaluateAll((els) =>
+        els.map((el) => {
+          const box = el.getBoundingClientRect();
+          return { top: box.top, height: box.height };
+        }),
+      );
+      expect(boxes.map((box) => box.height)).toEqual([ROW_HEIGHT, ROW_HEIGHT, ROW_HEIGHT]);
+      expect(boxes.map((box) => box.top - boxes[0].top)).toEqual([0, ROW_PITCH, 2 * ROW_PITCH]);
+    });
+  });
+}

@@ -12,6 +12,8 @@ import { isOnlineTrackId, type QueueItem } from '@/playback/QueueItem';
 import { useErrorSnackbar } from './ErrorSnackbar';
 import { useCurrentItem, useMediaService, useQueue } from './MediaServiceContext';
 import { useTrackListAnimation } from './TrackListAnimation';
+import { trackRowLayout } from './trackRowLayout';
+import { trackDividerHeight, trackRowMinHeight } from './trackRowSize';
 
 const initialScrollOffset = 56;
 const seekToTrackFailedText = 'An error has occurred while trying to play audio';
@@ -85,6 +87,7 @@ export function TrackListPanel({ areaHeight }: { readonly areaHeight: number }) 
               data={queue ?? []}
               keyExtractor={(item, index) => `${index}:${item.id}`}
               extraData={highlighted}
+              getItemLayout={trackRowLayout}
               onContentSizeChange={(_w, h) => {
                 if (h > 0) scrollToStart();
               }}
@@ -159,6 +162,6 @@ export function rowText(item: QueueItem): string {
 const styles = StyleSheet.create({
   area: { ...StyleSheet.absoluteFill, justifyContent: 'center' },
   panel: { width: '100%', overflow: 'hidden', justifyContent: 'center' },
-  divider: { height: StyleSheet.hairlineWidth, marginHorizontal: 16 },
-  row: { minHeight: 56, justifyContent: 'center', paddingHorizontal: 16 },
+  divider: { height: trackDividerHeight, marginHorizontal: 16 },
+  row: { minHeight: trackRowMinHeight, justifyContent: 'center', paddingHorizontal: 16 },
 });
