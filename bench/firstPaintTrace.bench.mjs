@@ -7,6 +7,8 @@
 // every function compiled ahead of its first call. Medians over the runs; asserts nothing.
 //   BENCH_DIST     reuse an export made with source maps (APP_REPORT_BASE_URL=https://reports.bench.test)
 //   BENCH_CPU=4    CPU slow-down;  BENCH_RUNS=3   loads;  BENCH_TOP=15   rows of the source tables
+//   BENCH_VIEWPORT=400x860   the window's size in CSS px (default 412x860): the page draws its grid ahead
+//                            at a few widths only
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -23,6 +25,8 @@ const CPU = Number(process.env.BENCH_CPU ?? 4);
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const TOP = Number(process.env.BENCH_TOP ?? 15);
 const port = Number(process.env.BENCH_PORT ?? 4370);
+const [width, height] = (process.env.BENCH_VIEWPORT ?? '412x860').split('x').map(Number);
+if (!(width > 0 && height > 0)) throw new Error('BENCH_VIEWPORT is WIDTHxHEIGHT in CSS px, e.g. 400x860');
 
 const dist = process.env.BENCH_DIST ?? path.join(tmpdir(), 'bench-first-paint-trace');
 if (!process.env.BENCH_DIST) exportWeb(dist, { APP_REPORT_BASE_URL: REPORTS }, { sourceMaps: true });
@@ -227,7 +231,7 @@ const lookups = (scriptUrl) => {
 const runs = [];
 try {
   for (let run = 0; run < RUNS; run += 1) {
-    const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+    const context = await browser.newContext({ viewport: { width, height } });
     await context.route(`${REPORTS}/**`, (route) =>
       route.fulfill({ status: 200, contentType: 'application/json', body: '{"isEnabled":false}' }),
     );
@@ -297,8 +301,16 @@ try {
             .join(', ');
         return [ms((e.ts - from) / 1000), ms(e.dur / 1000), top(ownFiles, 3), top(byGroup, 3)];
       });
+    // The page's own inline scripts (the first frame's choice and its insertion) run while the HTML is
+    // parsed; each one's time includes the markup it parses and puts in the page.
+    const inlineScripts = mainEvents
+      .filter(
+        (e) => e.name === 'EvaluateScript' && e.ph === 'X' && e.args?.data?.url === url && e.ts < paintTs,
+      )
+      .reduce((sum, e) => sum + e.dur, 0);
     figures.load = {
       paint: fcpMs,
+      inlineScripts: inlineScripts / 1000,
       text: textMs,
       settled: settledMs,
       heap: heapBytes,
@@ -323,7 +335,7 @@ function medians(pickMap) {
     .sort((a, b) => b[1] - a[1]);
 }
 
-console.log(`\nThe load, CPU ${CPU}×, medians of ${RUNS} loads\n`);
+console.log(`\nThe load, ${width}×${height}, CPU ${CPU}×, medians of ${RUNS} loads\n`);
 console.log(
   table(
     ['figure', 'median'],
@@ -331,6 +343,10 @@ console.log(
       ['first contentful paint', ms(median(runs.map((r) => r.load.paint)))],
       ['text visible', ms(median(runs.map((r) => r.load.text)))],
       ['settled', ms(median(runs.map((r) => r.load.settled)))],
+      [
+        "the page's inline scripts before the first paint, with the markup they insert",
+        ms(median(runs.map((r) => r.load.inlineScripts))),
+      ],
       [
         'script compile and parse off the main thread, until settled',
         ms(median(runs.map((r) => r.load.offThreadCompile))),

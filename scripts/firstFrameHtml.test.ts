@@ -6,9 +6,11 @@ import {
   frameMarkup,
   frameSwitch,
   scopedSelector,
+  sharedCopies,
   withFirstFrame,
   type FirstFrame,
   type FrameElement,
+  type SizedCopy,
   type SizedPart,
 } from './firstFrameHtml';
 
@@ -306,89 +308,225 @@ describe('the head script that shows the frame unless it would be wrong', () => 
   });
 });
 
+describe('the sized copies as one template and each copy’s values', () => {
+  it('gives per copy only what differs, once for the places that differ alike', () => {
+    const copy = (width: number, label: string) => ({
+      width,
+      tree: el('div', [['style', `left: 0px; width: ${width}px;`]], [label]),
+    });
+    expect(sharedCopies([copy(430, 'Pop'), copy(360, 'Po…')])).toEqual({
+      template: ['<div data-first-frame-width="', 0, '" style="left: 0px; width: ', 0, 'px;">', 1, '</div>'],
+      copies: [
+        { width: 430, values: ['430', 'Pop'] },
+        { width: 360, values: ['360', 'Po…'] },
+      ],
+    });
+  });
+
+  it('has no template or values without copies', () => {
+    expect(sharedCopies([])).toEqual({ template: [''], copies: [] });
+  });
+});
+
 describe('what goes in the root: the copies as data and the script that puts the frame there', () => {
+  interface Block {
+    readonly name: string;
+    readonly value: string;
+    readonly textContent: string;
+  }
   // The root's markup split as a browser would: its data blocks, and the script's text.
   function parts(markup: string) {
-    const blocks = [
-      ...markup.matchAll(
-        /<script type="application\/json" data-first-frame-copy="([^"]*)">([^<]*)<\/script>/g,
-      ),
-    ].map(([, width, text]) => ({
-      getAttribute: (name: string) => (name === 'data-first-frame-copy' ? width : null),
-      textContent: text,
-    }));
+    const blocks: Block[] = [
+      ...markup.matchAll(/<script type="application\/json" ([\w-]+)="([^"]*)">([^<]*)<\/script>/g),
+    ].map(([, name, value, textContent]) => ({ name, value, textContent }));
     const script = /<script>([^<]*)<\/script>$/.exec(markup);
     if (script === null) throw new Error('no script at the end of the root');
     return { blocks, script: script[1] };
   }
 
-  // What the script inserts before itself, given the attributes the head script set.
-  function inserted(
-    attributes: Record<string, string | undefined>,
-    part: FirstFrame = framed(),
-  ): string | null {
-    const { blocks, script } = parts(frameInRoot(part));
-    let markup: string | null = null;
+  // A tile strip whose item sizes, label fitting and item count depend on the width, as the grid's do.
+  const tile = (width: number, label: string, style = 'color: red;') =>
+    el(
+      'div',
+      [
+        ['class', 'css-view r-tile r-absolute'],
+        ['style', `position: absolute; left: 0px; width: ${width / 3}px; height: ${width / 3}px;`],
+      ],
+      [
+        el(
+          'div',
+          [
+            ['class', 'css-text r-label'],
+            ['style', style],
+          ],
+          [label],
+        ),
+      ],
+    );
+  const GRID = [
+    {
+      width: 430,
+      tree: el(
+        'div',
+        [['style', 'height: 900px;']],
+        [el('h1', [], ['Categories']), tile(430, 'Morning Tones')],
+      ),
+    },
+    {
+      width: 412,
+      tree: el(
+        'div',
+        [['style', 'height: 871.5px;']],
+        [el('h1', [], ['Categories']), tile(412, 'Morning Tones')],
+      ),
+    },
+    {
+      // A fitted label, an item more in the window and a text where the others hold an element.
+      width: 360,
+      tree: el(
+        'div',
+        [['style', 'height: 780px;']],
+        [
+          'Categories',
+          tile(360, 'Morning T…', 'font-size: 19.7px; color: red;'),
+          el('div', [['class', 'ad']]),
+        ],
+      ),
+    },
+  ];
+  const framed = (copies: readonly SizedCopy[] = GRID): FirstFrame => ({
+    ...frame(el('div', [], ['Demo Music', SLOT])),
+    sized: { ...sized(), copies },
+  });
+  const TOP = '<div data-first-frame="" inert="" aria-hidden="true">Demo Music';
+  const BARE = `${TOP}</div>`;
+  const ON = 'data-first-frame-on';
+  const WIDTH = 'data-first-frame-width-on';
+
+  // What the root's script inserts before itself, given the root's markup and the attributes the
+  // head script set.
+  function inserted(attributes: Record<string, string | undefined>, markup = frameInRoot(framed())) {
+    const { blocks, script } = parts(markup);
+    let made: string | null = null;
     const document = {
       documentElement: {
         hasAttribute: (name: string) => attributes[name] !== undefined,
         getAttribute: (name: string) => attributes[name] ?? null,
       },
-      querySelectorAll: (selector: string) => {
-        expect(selector).toBe('script[data-first-frame-copy]');
-        return blocks;
+      querySelector: (selector: string) => {
+        const match = /^script\[([\w-]+)(?:="([^"]*)")?\]$/.exec(selector);
+        if (match === null)
+          throw new SyntaxError(`not a selector the page's blocks are found by: ${selector}`);
+        const [, name, value] = match;
+        return (
+          blocks.find((block) => block.name === name && (value === undefined || block.value === value)) ??
+          null
+        );
       },
       currentScript: {
         insertAdjacentHTML: (where: string, text: string) => {
           expect(where).toBe('beforebegin');
-          markup = text;
+          made = text;
         },
       },
     };
     new Function('document', script)(document);
-    return markup;
+    return made;
   }
-  const framed = (): FirstFrame => ({ ...frame(el('div', [], ['Demo Music', SLOT])), sized: sized() });
-  const TOP = '<div data-first-frame="" inert="" aria-hidden="true">Demo Music';
-  const ON = 'data-first-frame-on';
-  const WIDTH = 'data-first-frame-width-on';
 
   it.each([
     { when: 'the head script found the frame wrong', attributes: {}, expected: null },
-    { when: 'no copy was chosen', attributes: { [ON]: '' }, expected: `${TOP}</div>` },
-    {
-      when: 'a copy was chosen',
-      attributes: { [ON]: '', [WIDTH]: '360' },
-      expected: `${TOP}<div data-first-frame-width="360" style="width: 360px;">Categories</div></div>`,
-    },
-    {
-      when: 'the chosen width has no copy',
-      attributes: { [ON]: '', [WIDTH]: '400' },
-      expected: `${TOP}</div>`,
-    },
+    { when: 'no copy was chosen', attributes: { [ON]: '' }, expected: BARE },
+    { when: 'the chosen width has no copy', attributes: { [ON]: '', [WIDTH]: '400' }, expected: BARE },
   ])('when $when', ({ attributes, expected }) => {
     expect(inserted(attributes)).toBe(expected);
   });
 
-  it('holds one data block per copy and no other markup before the script', () => {
+  it.each(GRID)('makes the copy laid out $width wide exactly as written alone', (copy) => {
+    expect(inserted({ [ON]: '', [WIDTH]: String(copy.width) })).toBe(`${TOP}${copyMarkup(copy)}</div>`);
+  });
+
+  it('writes what the copies share once', () => {
+    const markup = frameInRoot(framed());
+    expect(markup.split('css-view r-tile r-absolute')).toHaveLength(2);
+  });
+
+  // The markup with the data block marked `mark` written as `text`, or left out.
+  const withBlock = (mark: string, text: string | null) => {
+    const markup = frameInRoot(framed());
+    const block = new RegExp(`<script type="application/json" ${mark}>[^<]*</script>`);
+    expect(markup).toMatch(block);
+    return markup.replace(
+      block,
+      text === null ? '' : `<script type="application/json" ${mark}>${text}</script>`,
+    );
+  };
+  const VALUES = 'data-first-frame-copy="412"';
+  const TEMPLATE = 'data-first-frame-template=""';
+  const values = JSON.parse(
+    parts(frameInRoot(framed())).blocks.find((b) => b.value === '412')!.textContent,
+  ) as string[];
+
+  it.each([
+    ['the width’s values are missing', VALUES, null],
+    ['the width’s values are not JSON', VALUES, '["412",'],
+    ['the width’s values are not a list', VALUES, '{"0":"412"}'],
+    ['the width’s values are a text', VALUES, JSON.stringify(values.join(''))],
+    ['a value is not a text', VALUES, JSON.stringify([412, ...values.slice(1)])],
+    ['a value is missing', VALUES, JSON.stringify(values.slice(0, -1))],
+    ['there is a value more than the template uses', VALUES, JSON.stringify([...values, '1'])],
+    ['the template is missing', TEMPLATE, null],
+    ['the template is not a list', TEMPLATE, '"<div></div>"'],
+    [
+      'the template uses a value past the width’s',
+      TEMPLATE,
+      JSON.stringify(['<div>', values.length, '</div>']),
+    ],
+    ['a part of the template is neither markup nor an index', TEMPLATE, '["<div>",null,"</div>"]'],
+  ])('leaves the frame without the sized part when %s', (_, mark, text) => {
+    expect(inserted({ [ON]: '', [WIDTH]: '412' }, withBlock(mark, text))).toBe(BARE);
+  });
+
+  it('holds the template and one values block per copy, and no other markup before the script', () => {
     const markup = frameInRoot(framed());
     const { blocks } = parts(markup);
-    expect(blocks.map((block) => block.getAttribute('data-first-frame-copy'))).toEqual(['430', '360']);
+    expect(blocks.map((block) => [block.name, block.value])).toEqual([
+      ['data-first-frame-template', ''],
+      ['data-first-frame-copy', '430'],
+      ['data-first-frame-copy', '412'],
+      ['data-first-frame-copy', '360'],
+    ]);
     expect(markup.replace(/<script[^>]*>[^<]*<\/script>/g, '')).toBe('');
+  });
+
+  it('holds no data blocks without copies', () => {
+    expect(parts(frameInRoot(framed([]))).blocks).toEqual([]);
   });
 
   it('cannot end its script elements or open a comment in them', () => {
     const text = '</script><script>x()</script><!--';
-    const part: FirstFrame = {
-      ...frame(el('div', [], [text, SLOT])),
-      sized: { ...sized([360]), copies: [{ width: 360, tree: el('div', [], [text]) }] },
-    };
+    const copies = [
+      {
+        width: 430,
+        tree: el(
+          'div',
+          [
+            ['style', 'a'],
+            ['title', 'x'],
+          ],
+          [text],
+        ),
+      },
+      { width: 360, tree: el('div', [['style', `"${text}`]], [`${text} & more`]) },
+    ];
+    const part: FirstFrame = { ...frame(el('div', [], [text, SLOT])), sized: { ...sized(), copies } };
     const markup = frameInRoot(part);
     const inside = [...markup.matchAll(/<script[^>]*>(.*?)<\/script>/g)].map((m) => m[1]);
-    expect(inside).toHaveLength(2);
+    expect(inside).toHaveLength(4);
     for (const script of inside) expect(script).not.toContain('<');
-    expect(inserted({ [ON]: '', [WIDTH]: '360' }, part)).toContain(
-      '<div data-first-frame-width="360">&lt;/script&gt;&lt;script&gt;x()&lt;/script&gt;&lt;!--</div>',
+    expect(inserted({ [ON]: '', [WIDTH]: '360' }, markup)).toContain(
+      '<div data-first-frame-width="360" style="&quot;&lt;/script&gt;&lt;script&gt;x()&lt;/script&gt;&lt;!--">' +
+        '&lt;/script&gt;&lt;script&gt;x()&lt;/script&gt;&lt;!-- &amp; more</div>',
     );
   });
 
@@ -413,8 +551,9 @@ describe('writing the frame into the page', () => {
     const [head, body] = page.split('</head>');
     expect(head).toContain('[430,360].indexOf(at)');
     expect(body).toContain(
-      '<script type="application/json" data-first-frame-copy="360">"\\u003cdiv data-first-frame-width=\\"360\\"',
+      '<script type="application/json" data-first-frame-template="">["\\u003cdiv data-first-frame-width=\\"",0,',
     );
+    expect(body).toContain('<script type="application/json" data-first-frame-copy="360">["360"]</script>');
   });
 
   it('changes nothing on a second run', () => {

@@ -2,8 +2,9 @@
 // page: the browser paints it while the app's script is still arriving, and the app's first commit
 // replaces it (React clears its root element's children then). The copy is inert and hidden from
 // screen readers; its style rules apply only inside it, so they cannot reach the live app. The part
-// laid out from the window's width (the dashboard grid) comes as one copy per listed width, of which
-// only the one laid out at the live width, if any, is put in the page.
+// laid out from the window's width (the dashboard grid) comes as one template shared by the copies
+// laid out at the listed widths and each width's values in it; only the copy laid out at the live
+// width, if any, is made and put in the page.
 
 /** A node of the captured frame: an element with its attributes and children, a text, or the place of the sized part. */
 export type FrameNode = string | FrameElement | FrameSlot;
@@ -71,11 +72,11 @@ const SIZED_ON = 'data-first-frame-width-on';
 const SLOT_MARK = '<slot>';
 const ROOT = '<div id="root"></div>';
 /**
- * Everything the step adds to the page, in bytes: a header and a backdrop of a few KB, and one copy
- * of the grid's first screen per listed width, some 12 KB each (well under 1 KB more gzipped, as the
- * copies are alike); only the chosen copy is parsed as markup.
+ * Everything the step adds to the page, in bytes: a header and a backdrop of a few KB, their style
+ * rules and the grid copies' (some 8 KB), the grid's first screen as one template (some 12 KB) and
+ * each listed width's values (a few hundred bytes each): some 21 KB in all.
  */
-export const FIRST_FRAME_LIMIT = 160 * 1024;
+export const FIRST_FRAME_LIMIT = 48 * 1024;
 
 // What a drawn first frame is made of; anything else (a form field, a media or embedded element)
 // is not drawn ahead of the app's script.
@@ -88,29 +89,121 @@ const DRAWN = new Set(['class', 'style', 'dir', 'lang', 'hidden', 'inert', 'disa
 const escapeText = (text: string) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 const escapeAttribute = (value: string) => escapeText(value).replace(/"/g, '&quot;');
 
-function attributesOf(element: FrameElement): string {
-  let written = '';
-  for (const [name, value] of element.attributes) {
-    const kept = DRAWN.has(name) || (element.tag === 'img' && name === 'src');
-    if (kept) written += ` ${name}="${escapeAttribute(value)}"`;
+/** One part of a template: markup as written, or the index of a value each of its copies gives. */
+export type TemplatePart = string | number;
+
+/** A number as written in a style value or a text: where copies of one tree at two widths differ. */
+const NUMBER = /(\d+(?:\.\d+)?)/;
+
+/**
+ * Writes the markup of several trees at once as one template, each tree's markup being the
+ * template with each index replaced by that tree's value of it. What the trees write alike is
+ * written once; where they differ, each gives its own text. Of one tree it writes its markup.
+ */
+class TemplateWriter {
+  readonly template: TemplatePart[] = [''];
+  /** Each tree's values, by index. */
+  readonly values: string[][];
+  private readonly indices = new Map<string, number>();
+
+  constructor(trees: number) {
+    this.values = Array.from({ length: trees }, () => []);
   }
-  // A picture that cannot load shows nothing instead of its description.
-  return element.tag === 'img' ? `${written} alt=""` : written;
+
+  fixed(text: string) {
+    const last = this.template.length - 1;
+    if (typeof this.template[last] === 'string') this.template[last] += text;
+    else this.template.push(text);
+  }
+
+  /** What each tree writes here, whole. Trees that give the same texts at two places share one index. */
+  each(texts: readonly string[]) {
+    if (texts.every((text) => text === texts[0])) return this.fixed(texts[0]);
+    const key = JSON.stringify(texts);
+    let index = this.indices.get(key);
+    if (index === undefined) {
+      index = this.indices.size;
+      this.indices.set(key, index);
+      texts.forEach((text, tree) => this.values[tree].push(text));
+    }
+    this.template.push(index);
+  }
+
+  /** A value each tree writes here (escaped): where only its numbers differ, only they are given per tree. */
+  value(texts: readonly string[]) {
+    const split = texts.map((text) => text.split(NUMBER));
+    const numbersOnly = split.every(
+      (parts) =>
+        parts.length === split[0].length && parts.every((part, i) => i % 2 === 1 || part === split[0][i]),
+    );
+    if (!numbersOnly) return this.each(texts);
+    split[0].forEach((_, i) => this.each(split.map((parts) => parts[i])));
+  }
 }
 
-function elementMarkup(element: FrameElement, marks: string, slot: string): string {
-  if (!TAGS.has(element.tag)) {
-    throw new Error(`the first frame holds a <${element.tag}>, which is not drawn ahead of the app's script`);
+/** Attributes written as they are, ahead of an element's own. */
+type Marks = readonly (readonly [name: string, value: string])[];
+
+const drawnAttributes = (element: FrameElement, marks: Marks = []) => [
+  ...marks,
+  ...element.attributes.filter(([name]) => DRAWN.has(name) || (element.tag === 'img' && name === 'src')),
+];
+
+const isElement = (node: FrameNode): node is FrameElement => typeof node !== 'string' && !('slot' in node);
+
+/** `node`'s markup alone. */
+function markupOf(node: FrameNode, slot: string, marks?: Marks): string {
+  const writer = new TemplateWriter(1);
+  write([node], writer, slot, marks && [marks]);
+  return writer.template[0] as string;
+}
+
+/**
+ * Writes `nodes`, one per tree, at one place of their trees. Elements alike in tag and attribute
+ * names are written as one, their children side by side; children past the fewest any tree has,
+ * and nodes not alike, are written per tree whole.
+ */
+function write(nodes: readonly FrameNode[], writer: TemplateWriter, slot: string, marks?: readonly Marks[]) {
+  const first = nodes[0];
+  if (nodes.every((node) => typeof node === 'string')) return writer.value(nodes.map(escapeText));
+  if (nodes.every((node) => typeof node !== 'string' && 'slot' in node)) return writer.fixed(slot);
+  const elements = nodes.filter(isElement);
+  const attributes = elements.map((element, tree) => drawnAttributes(element, marks?.[tree]));
+  const names = (tree: number) => attributes[tree].map(([name]) => name).join(' ');
+  const alike =
+    isElement(first) &&
+    elements.length === nodes.length &&
+    elements.every((element, tree) => element.tag === first.tag && names(tree) === names(0));
+  if (!alike) return writer.each(nodes.map((node, tree) => markupOf(node, slot, marks?.[tree])));
+  if (!TAGS.has(first.tag)) {
+    throw new Error(`the first frame holds a <${first.tag}>, which is not drawn ahead of the app's script`);
   }
-  const open = `<${element.tag}${marks}${attributesOf(element)}>`;
-  if (VOID.has(element.tag)) return open;
-  const children = element.children
-    .map((child) => {
-      if (typeof child === 'string') return escapeText(child);
-      return 'slot' in child ? slot : elementMarkup(child, '', slot);
-    })
-    .join('');
-  return `${open}${children}</${element.tag}>`;
+  writer.fixed(`<${first.tag}`);
+  attributes[0].forEach(([name], at) => {
+    writer.fixed(` ${name}="`);
+    writer.value(attributes.map((each) => escapeAttribute(each[at][1])));
+    writer.fixed('"');
+  });
+  // A picture that cannot load shows nothing instead of its description.
+  writer.fixed(first.tag === 'img' ? ' alt="">' : '>');
+  if (VOID.has(first.tag)) return;
+  const fewest = Math.min(...elements.map((element) => element.children.length));
+  for (let at = 0; at < fewest; at += 1) {
+    write(
+      elements.map((element) => element.children[at]),
+      writer,
+      slot,
+    );
+  }
+  writer.each(
+    elements.map((element) =>
+      element.children
+        .slice(fewest)
+        .map((child) => markupOf(child, slot))
+        .join(''),
+    ),
+  );
+  writer.fixed(`</${first.tag}>`);
 }
 
 /**
@@ -118,13 +211,46 @@ function elementMarkup(element: FrameElement, marks: string, slot: string): stri
  * (markup) where the sized part stood.
  */
 export function frameMarkup(tree: FrameElement, slot = ''): string {
-  return elementMarkup(tree, ` ${MARK}="" inert="" aria-hidden="true"`, slot);
+  return markupOf(tree, slot, [
+    [MARK, ''],
+    ['inert', ''],
+    ['aria-hidden', 'true'],
+  ]);
 }
 
-/** A sized copy as HTML, marked with its width. */
-export function copyMarkup(copy: SizedCopy): string {
+const widthMark = (copy: SizedCopy): Marks => {
   if (!Number.isInteger(copy.width)) throw new Error(`a sized copy's width must be whole: ${copy.width}`);
-  return elementMarkup(copy.tree, ` ${SIZED_AT}="${copy.width}"`, '');
+  return [[SIZED_AT, String(copy.width)]];
+};
+
+/** A sized copy as HTML, marked with its width. */
+export const copyMarkup = (copy: SizedCopy) => markupOf(copy.tree, '', widthMark(copy));
+
+/**
+ * The sized copies as one template and each copy's values, a copy's markup being the template with
+ * each index replaced by its value of that index. The copies' trees differ by width mostly in px
+ * values and fitted labels, so most of their markup is written once.
+ */
+export interface SharedCopies {
+  readonly template: readonly TemplatePart[];
+  /** In the order of the copies given. */
+  readonly copies: readonly { readonly width: number; readonly values: readonly string[] }[];
+}
+
+export function sharedCopies(copies: readonly SizedCopy[]): SharedCopies {
+  const writer = new TemplateWriter(copies.length);
+  if (copies.length > 0) {
+    write(
+      copies.map((copy) => copy.tree),
+      writer,
+      '',
+      copies.map(widthMark),
+    );
+  }
+  return {
+    template: writer.template,
+    copies: copies.map((copy, at) => ({ width: copy.width, values: writer.values[at] })),
+  };
 }
 
 /** The indices of `text`'s characters outside quotes, brackets and parentheses. */
@@ -226,29 +352,56 @@ export function frameSwitch(paths: readonly string[], sized?: SizedPart): string
   );
 }
 
-/** Marks the data block that holds the sized copy laid out at its value's width. */
+/** Marks the data block holding the sized copies' template. */
+const TEMPLATE_BLOCK = 'data-first-frame-template';
+/** Marks the data block holding the values of the sized copy laid out at its value's width. */
 const COPY_BLOCK = 'data-first-frame-copy';
 
 /**
- * What goes in the root element: each sized copy as a data block, which the browser neither draws
- * nor compiles, then the script that puts the frame there with the copy the head script chose, if
- * any, in one step, so the browser paints all of it or none. Only that copy is parsed as markup.
+ * The script that puts the frame in the page with the sized copy the head script chose, if any:
+ * that copy's template with its values in place. A copy that cannot be made (its data missing or
+ * not as written) leaves the frame without the sized part.
+ */
+function insertScript(before: string, after: string): string {
+  return (
+    '(function(){var html=document.documentElement;' +
+    `if(!html.hasAttribute("${ON}"))return;` +
+    `var at=html.getAttribute("${SIZED_ON}"),copy="";` +
+    'if(at!==null)try{' +
+    'var data=function(selector){return JSON.parse(document.querySelector(selector).textContent)},' +
+    `v=data('script[${COPY_BLOCK}="'+at+'"]'),t=data("script[${TEMPLATE_BLOCK}]"),n=0,made="";` +
+    'if(!Array.isArray(t)||!Array.isArray(v))throw 0;' +
+    'for(var i=0;i!==t.length;i++){var p=t[i];' +
+    'if(typeof p==="string")made+=p;' +
+    'else if(typeof p==="number"&&typeof v[p]==="string"){made+=v[p];if(p>=n)n=p+1}' +
+    'else throw 0}' +
+    'if(n!==v.length)throw 0;copy=made}catch(e){}' +
+    `document.currentScript.insertAdjacentHTML("beforebegin",${scriptLiteral(before)}+copy+${scriptLiteral(after)})})();`
+  );
+}
+
+/**
+ * What goes in the root element: the sized copies' templates and each copy's values as data
+ * blocks, which the browser neither draws nor compiles, then the script that puts the frame there
+ * with the copy the head script chose, if any, in one step, so the browser paints all of it or
+ * none. Only that copy is made and parsed as markup.
  */
 export function frameInRoot(frame: FirstFrame): string {
   const parts = frameMarkup(frame.tree, SLOT_MARK).split(SLOT_MARK);
   if (parts.length > 2) throw new Error('the first frame has more than one place for its sized part');
   const [before, after = ''] = parts;
-  const blocks = (frame.sized?.copies ?? []).map(
-    (copy) =>
-      `<script type="application/json" ${COPY_BLOCK}="${copy.width}">${scriptLiteral(copyMarkup(copy))}</script>`,
-  );
-  const insert =
-    '(function(){var html=document.documentElement;' +
-    `if(!html.hasAttribute("${ON}"))return;` +
-    `var at=html.getAttribute("${SIZED_ON}"),copy="",blocks=document.querySelectorAll("script[${COPY_BLOCK}]");` +
-    `for(var i=0;blocks[i];i++)if(blocks[i].getAttribute("${COPY_BLOCK}")===at)copy=JSON.parse(blocks[i].textContent);` +
-    `document.currentScript.insertAdjacentHTML("beforebegin",${scriptLiteral(before)}+copy+${scriptLiteral(after)})})();`;
-  return `${blocks.join('')}<script>${insert}</script>`;
+  const shared = sharedCopies(frame.sized?.copies ?? []);
+  const blocks =
+    shared.copies.length === 0
+      ? []
+      : [
+          `<script type="application/json" ${TEMPLATE_BLOCK}="">${scriptLiteral(shared.template)}</script>`,
+          ...shared.copies.map(
+            (copy) =>
+              `<script type="application/json" ${COPY_BLOCK}="${copy.width}">${scriptLiteral(copy.values)}</script>`,
+          ),
+        ];
+  return `${blocks.join('')}<script>${insertScript(before, after)}</script>`;
 }
 
 /** True when `html` already holds a drawn first frame. */
