@@ -9,8 +9,10 @@
 //   BENCH_CPU=4    CPU slow-down;  BENCH_RUNS=3   loads;  BENCH_TOP=15   rows of the source tables
 //   BENCH_VIEWPORT=400x860   the window's size in CSS px (default 412x860): the page draws its grid ahead
 //                            at a few widths only
+import { readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 import { exportWeb } from '../scripts/exportWeb.mjs';
 import { serve } from '../scripts/serve.mjs';
@@ -228,6 +230,18 @@ const lookups = (scriptUrl) => {
   return lookupCache.get(m[1]);
 };
 
+const pageBytes = readFileSync(path.join(dist, 'index.html'));
+const pageHtml = pageBytes.toString('utf8');
+/** The page's inline script that starts on or before `line` (counted from 0, as the trace does), by its first words. */
+function inlineScriptAt(line) {
+  let name = `line ${line}`;
+  for (const m of pageHtml.matchAll(/<script>([^]{0,56})/g)) {
+    if (pageHtml.slice(0, m.index).split('\n').length - 1 > line) break;
+    name = `${m[1].replace(/\s+/g, ' ')}…`;
+  }
+  return name;
+}
+
 const runs = [];
 try {
   for (let run = 0; run < RUNS; run += 1) {
@@ -301,16 +315,19 @@ try {
             .join(', ');
         return [ms((e.ts - from) / 1000), ms(e.dur / 1000), top(ownFiles, 3), top(byGroup, 3)];
       });
-    // The page's own inline scripts (the first frame's choice and its insertion) run while the HTML is
-    // parsed; each one's time includes the markup it parses and puts in the page.
-    const inlineScripts = mainEvents
-      .filter(
-        (e) => e.name === 'EvaluateScript' && e.ph === 'X' && e.args?.data?.url === url && e.ts < paintTs,
-      )
-      .reduce((sum, e) => sum + e.dur, 0);
+    // The page's own inline scripts (the fonts' start, the first frame's choice and its insertion) run
+    // while the HTML is parsed; each one's time includes the markup it parses and puts in the page.
+    const inlineScripts = new Map();
+    for (const e of mainEvents) {
+      if (e.name !== 'EvaluateScript' || e.ph !== 'X' || e.args?.data?.url !== url || e.ts >= paintTs)
+        continue;
+      const name = inlineScriptAt(e.args.data.lineNumber);
+      inlineScripts.set(name, (inlineScripts.get(name) ?? 0) + e.dur);
+    }
+    figures.inlineScripts = inlineScripts;
     figures.load = {
       paint: fcpMs,
-      inlineScripts: inlineScripts / 1000,
+      inlineScripts: [...inlineScripts.values()].reduce((sum, us) => sum + us, 0) / 1000,
       text: textMs,
       settled: settledMs,
       heap: heapBytes,
@@ -335,6 +352,9 @@ function medians(pickMap) {
     .sort((a, b) => b[1] - a[1]);
 }
 
+console.log(
+  `\nThe page: index.html ${bytes(pageBytes.length)} raw, ${bytes(gzipSync(pageBytes, { level: 9 }).length)} gzipped`,
+);
 console.log(`\nThe load, ${width}×${height}, CPU ${CPU}×, medians of ${RUNS} loads\n`);
 console.log(
   table(
@@ -345,7 +365,7 @@ console.log(
       ['settled', ms(median(runs.map((r) => r.load.settled)))],
       [
         "the page's inline scripts before the first paint, with the markup they insert",
-        ms(median(runs.map((r) => r.load.inlineScripts))),
+        `${median(runs.map((r) => r.load.inlineScripts)).toFixed(1)} ms`,
       ],
       [
         'script compile and parse off the main thread, until settled',
@@ -353,6 +373,14 @@ console.log(
       ],
       ['JavaScript heap once settled, after a collection', bytes(median(runs.map((r) => r.load.heap)))],
     ],
+  ),
+);
+
+console.log(`\nThe page's inline scripts before the first paint, each with the markup it inserts\n`);
+console.log(
+  table(
+    ['script', 'time'],
+    medians((r) => r.inlineScripts).map(([key, v]) => [key, `${v.toFixed(1)} ms`]),
   ),
 );
 

@@ -5,7 +5,7 @@ import { answerReports } from './navigate';
 
 const SCRIPTS = '**/_expo/static/js/**';
 const FRAME = '[data-first-frame]';
-/** The frame's copies of the grid, one per width it is drawn ahead at. */
+/** The frame's copy of the grid, made for the width it is drawn ahead at. */
 const GRID_COPY = '[data-first-frame-width]';
 const playerRoute = '/audioplayer_1718000100_0f1e2d3c4b';
 
@@ -121,6 +121,31 @@ test.describe('the first frame drawn in the page', () => {
     test(`is what the app draws over it at ${viewport.width} × ${viewport.height}, ${grid(viewport.grid)}`, async ({
       page,
     }, testInfo) => drawnAheadAsTheApp(page, viewport, testInfo));
+  }
+
+  for (const [damage, block, text] of [
+    ['values cut short', 'data-first-frame-copy="412"', '["412"]'],
+    ['values that are not JSON', 'data-first-frame-copy="412"', '["412",'],
+    ['no template', 'data-first-frame-template=""', null],
+  ] as const) {
+    test(`shows without its grid, and nothing fails, where its grid copy has ${damage}`, async ({ page }) => {
+      const errors: Error[] = [];
+      page.on('pageerror', (error) => errors.push(error));
+      await page.setViewportSize({ width: 412, height: 860 });
+      const marked = new RegExp(`<script type="application/json" ${block}>[^<]*</script>`);
+      await page.route('/', async (route) => {
+        const response = await route.fetch();
+        const html = await response.text();
+        expect(html).toMatch(marked);
+        const written = text === null ? '' : `<script type="application/json" ${block}>${text}</script>`;
+        await route.fulfill({ response, body: html.replace(marked, written) });
+      });
+      await withoutScripts(page);
+      await expect(page.locator(FRAME)).toBeVisible();
+      await expect(page.locator(FRAME)).toContainText('Demo Music');
+      await expect(page.locator(GRID_COPY)).toHaveCount(0);
+      expect(errors).toEqual([]);
+    });
   }
 
   test('can be neither reached nor read while the script has not run', async ({ page }) => {
