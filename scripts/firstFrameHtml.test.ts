@@ -451,15 +451,20 @@ describe('what goes in the root: the copies as data and the script that puts the
     expect(markup.split('css-view r-tile r-absolute')).toHaveLength(2);
   });
 
-  // The markup with the data block marked `mark` written as `text`, or left out.
+  // The markup with the data block marked `mark` written as `text` (its `<` escaped, as the page's
+  // are), or left out.
   const withBlock = (mark: string, text: string | null) => {
     const markup = frameInRoot(framed());
     const block = new RegExp(`<script type="application/json" ${mark}>[^<]*</script>`);
     expect(markup).toMatch(block);
-    return markup.replace(
-      block,
-      text === null ? '' : `<script type="application/json" ${mark}>${text}</script>`,
+    const data = text?.replace(/</g, '\\u003c');
+    const changed = markup.replace(block, () =>
+      data === undefined ? '' : `<script type="application/json" ${mark}>${data}</script>`,
     );
+    const [name, value] = mark.split('=');
+    const written = parts(changed).blocks.filter((b) => b.name === name && `"${b.value}"` === value);
+    expect(written.map((b) => b.textContent)).toEqual(data === undefined ? [] : [data]);
+    return changed;
   };
   const VALUES = 'data-first-frame-copy="412"';
   const TEMPLATE = 'data-first-frame-template=""';
@@ -472,7 +477,7 @@ describe('what goes in the root: the copies as data and the script that puts the
     ['the width’s values are not JSON', VALUES, '["412",'],
     ['the width’s values are not a list', VALUES, '{"0":"412"}'],
     ['the width’s values are a text', VALUES, JSON.stringify(values.join(''))],
-    ['a value is not a text', VALUES, JSON.stringify([412, ...values.slice(1)])],
+    ['a value is not a text', VALUES, JSON.stringify([{ width: 412 }, ...values.slice(1)])],
     ['a value is missing', VALUES, JSON.stringify(values.slice(0, -1))],
     ['there is a value more than the template uses', VALUES, JSON.stringify([...values, '1'])],
     ['the template is missing', TEMPLATE, null],
