@@ -32,9 +32,10 @@ test.each([
   await renderButton(onPress, disabled);
   // A button element is what the browser presses on Enter and Space and reads as a named button.
   expect([button().type, button().getAttribute('aria-label')]).toEqual(['button', 'Play']);
-  // The page's hover, press and focus layers go by the role, and leave a disabled control alone.
+  // No explicit role: the page-wide hover, press and focus layers, which go by it, would draw over
+  // the button's own; the element's own role is the same for a screen reader.
   expect([button().getAttribute('role'), button().getAttribute('aria-disabled')]).toEqual([
-    'button',
+    null,
     String(disabled),
   ]);
   button().click();
@@ -45,7 +46,7 @@ test.each([
 
 test('the icon gets its size, in the disabled colour while disabled, inside a button 8 px wider each side', async () => {
   await renderButton(() => undefined);
-  const icon = () => button().querySelector('span') as HTMLElement;
+  const icon = () => button().querySelector('[data-size]') as HTMLElement;
   const enabledColor = icon().dataset.color;
   const circle = () => button().parentElement as HTMLElement;
   expect([circle().style.width, circle().style.height, icon().dataset.size]).toEqual(['46px', '46px', '30']);
@@ -78,12 +79,19 @@ describe('transition events', () => {
 
   test.each([
     ["the ripple's stop at the window", 'ripple', '::before', false],
-    ["the page's press layer's on the button stop at the window", 'ripple', '::after', false],
+    ["the white layer's stop at the window", 'wash', '', false],
     ["the button's own go on", 'button', '', true],
+    ["the button's other pseudo-element's go on", 'button', '::after', true],
     ["the icon's go on", 'icon', '', true],
   ])('%s', async (_case, source, pseudoElement, heard) => {
     await renderButton(() => undefined);
-    const target = source === 'icon' ? (button().querySelector('span') as Element) : button();
+    const targets: Record<string, Element> = {
+      ripple: button(),
+      button: button(),
+      icon: button().querySelector('[data-size]') as Element,
+      wash: button().lastElementChild as Element,
+    };
+    const target = targets[source];
     expect(reachesDocument(target, pseudoElement)).toBe(heard);
   });
 });

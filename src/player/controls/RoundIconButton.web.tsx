@@ -6,14 +6,19 @@ import { rulesAddedOnce } from '@/lib/rulesAddedOnce';
 import type { RoundIconButtonProps } from './RoundIconButtonProps';
 
 const CLASS_NAME = 'round-icon-button';
+const WASH_CLASS_NAME = 'round-icon-button-wash';
 const PADDING = 8;
 
 // The toolkit's icon button, drawn by the browser: a circle that clips the square button inside it,
 // a wash of the icon colour at 12 % that grows from the centre while pressed and fades out after,
-// and the same colour at 6 % under a hovering mouse. The page's own hover, press and focus layers
-// reach the button through its role, as they reach every control. The toolkit's ripple measures the
-// button, inserts elements and waits two frames on every press, just when a tap on Play should
-// reach the audio.
+// and the same colour at 6 % under a hovering mouse. The toolkit's ripple measures the button,
+// inserts elements and waits two frames on every press, just when a tap on Play should reach the
+// audio.
+// Over these, the page's white hover and press layer and its focus band, drawn here rather than by
+// the page-wide rules (which go by an explicit role, so the button has none: its own is the same).
+// The white layer fades by its opacity, which the compositor animates, where the page's fades its
+// colour, repainted on the main thread in every frame of a press and a release. The band sits on a
+// layer of its own above the white one, as the page's draws it over its own colour.
 const RULES = `
 .${CLASS_NAME} {
   position: relative; box-sizing: border-box; flex-shrink: 0; display: flex; margin: 6px;
@@ -39,6 +44,18 @@ const RULES = `
     background-color: color-mix(in srgb, var(--round-icon-color) 6%, transparent);
   }
 }
+.${WASH_CLASS_NAME} {
+  position: absolute; inset: 0; pointer-events: none; border-radius: inherit;
+  background-color: #ffffff; opacity: 0; transition: opacity 90ms linear;
+}
+@media (hover: hover) {
+  .${CLASS_NAME} > button:hover:not(:disabled) > .${WASH_CLASS_NAME} { opacity: 0.12; }
+}
+.${CLASS_NAME} > button:active:not(:disabled) > .${WASH_CLASS_NAME} { opacity: 0.28; }
+.${CLASS_NAME} > button:focus-visible::after {
+  content: ''; position: absolute; inset: 0; pointer-events: none; border-radius: inherit;
+  box-shadow: inset 0 0 0 5px #000000;
+}
 `;
 
 const addRules = rulesAddedOnce(RULES, () => {
@@ -47,21 +64,16 @@ const addRules = rulesAddedOnce(RULES, () => {
 
 const TRANSITION_EVENTS = ['transitionrun', 'transitionstart', 'transitionend', 'transitioncancel'];
 
-// Each press and release starts and ends the ripple's two transitions and the page's press layer's
-// (the button's ::after), and React hands every transition event through the whole page in search
-// of handlers, in the frame that comes before the audio starts. Nothing listens to these: they stop
-// at the window.
-const FEEDBACK_LAYERS = new Set(['::before', '::after']);
-
+// Each press and release starts and ends the ripple's two transitions and the white layer's, and
+// React hands every transition event through the whole page in search of handlers, in the frame
+// that comes before the audio starts. Nothing listens to these: they stop at the window.
 function keepRippleEventsOut(event: Event) {
   const target = event.target;
-  if (
-    FEEDBACK_LAYERS.has((event as TransitionEvent).pseudoElement) &&
-    target instanceof Element &&
-    target.parentElement?.classList.contains(CLASS_NAME) === true
-  ) {
-    event.stopPropagation();
-  }
+  if (!(target instanceof Element)) return;
+  const ripple =
+    (event as TransitionEvent).pseudoElement === '::before' &&
+    target.parentElement?.classList.contains(CLASS_NAME) === true;
+  if (ripple || target.classList.contains(WASH_CLASS_NAME)) event.stopPropagation();
 }
 
 /**
@@ -85,13 +97,13 @@ export function RoundIconButton({
     <span className={CLASS_NAME} style={style}>
       <button
         type="button"
-        role="button"
         aria-label={accessibilityLabel}
         aria-disabled={disabled}
         disabled={disabled}
         onClick={onPress}
       >
         {icon({ size, color })}
+        <span className={WASH_CLASS_NAME} />
       </button>
     </span>
   );
