@@ -78,7 +78,7 @@ for (const { name, disabled } of BUTTONS) {
     test(`the ${name} button looks as before: ${state}`, async ({ page }) => {
       await page.goto(MORNING_TONES);
       // The ring around Play stops turning once the track is ready.
-      await expect(page.getByRole('progressbar', { busy: false })).toBeVisible();
+      await expect(page.getByRole('progressbar', { name: 'Audio loaded' })).toBeVisible();
       // The ring's edge is drawn a little differently from load to load (how its turning stopped)
       // and it is no part of the button: it is left out of the pictures.
       await page.addStyleTag({ content: '[role="progressbar"] { visibility: hidden; }' });
