@@ -23,20 +23,23 @@ if (!existsSync(path.join(dist, 'index.html'))) {
   throw new Error(`no export at ${dist}: run \`npm run bench -- playLatency\` first or set BENCH_DIST`);
 }
 
-// Each variant's extra rules, added after the page's own.
+// Each variant's extra rules, added after the page's own. The round buttons draw their own feedback:
+// the ripple (the button's ::before), the white hover and press layer (an element of its own, faded
+// by its opacity) and the focus band (the button's ::after); the page's other controls get theirs
+// from the page-wide rules ([role]::after).
 const VARIANTS = {
   'as built': '',
   'no transitions': '*, *::before, *::after { transition: none !important; }',
-  'state layer without its fade': '[role]::after { transition: none !important; }',
+  'white layer without its fade': '.round-icon-button-wash { transition: none !important; }',
   'ripple without its fade': '.round-icon-button > button::before { transition: none !important; }',
   // Neither layer drawn at all: what the feedback costs a tap in all.
-  'no feedback layers': '[role]::after, .round-icon-button > button::before { content: none !important; }',
-  // The same wash (white at 12 % and 28 %), faded by opacity, which the compositor can animate,
-  // instead of by its colour, which is redrawn on the main thread every frame.
-  'state layer faded by opacity': `
-    [role]::after { background-color: #ffffff !important; opacity: 0; transition: opacity 90ms linear !important; }
-    [role]:hover::after { opacity: 0.12; }
-    [role]:active::after { opacity: 0.28; }`,
+  'no feedback layers':
+    '.round-icon-button-wash, .round-icon-button > button::before { display: none !important; }',
+  // The white layer faded by its colour, as the page-wide rules fade theirs, rather than by its opacity.
+  'white layer faded by its colour': `
+    .round-icon-button-wash { opacity: 1 !important; background-color: transparent; transition: background-color 90ms linear !important; }
+    .round-icon-button > button:hover > .round-icon-button-wash { background-color: rgba(255, 255, 255, 0.12); }
+    .round-icon-button > button:active > .round-icon-button-wash { background-color: rgba(255, 255, 255, 0.28); }`,
 };
 
 /** Runs in the page before its scripts: notes the press, the release, play() and the first "playing". */
@@ -74,7 +77,8 @@ async function tapOnce(browser, css, holdMs) {
     await page.waitForTimeout(600);
     await pointer.tap(holdMs, page);
     await page.waitForFunction(() => window.bench.playingAt > 0);
-    return page.evaluate((held) => {
+    // Awaited here: the context closes in `finally`, which would otherwise race the answer.
+    return await page.evaluate((held) => {
       const { downAt, upAt, playAt, playingAt } = window.bench;
       const from = held ? upAt : downAt;
       return { toPlay: playAt - from, toPlaying: playingAt - from };
