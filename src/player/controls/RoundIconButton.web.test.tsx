@@ -44,6 +44,26 @@ test.each([
   expect(document.activeElement === button()).toBe(focused);
 });
 
+// React hands a click to its handlers from the root, after every element on the way there has had
+// it: the press comes first.
+test('a click reaches the latest onPress before anything around the button hears of it', async () => {
+  const steps: string[] = [];
+  const drawWith = (name: string) =>
+    view.render(
+      <RoundIconButton
+        icon={() => null}
+        size={30}
+        onPress={() => steps.push(name)}
+        accessibilityLabel="Play"
+      />,
+    );
+  await drawWith('first');
+  await drawWith('second');
+  button().parentElement?.addEventListener('click', () => steps.push('around'));
+  button().click();
+  expect(steps).toEqual(['second', 'around']);
+});
+
 test('the icon gets its size, in the disabled colour while disabled, inside a button 8 px wider each side', async () => {
   await renderButton(() => undefined);
   const icon = () => button().querySelector('[data-size]') as HTMLElement;

@@ -1,4 +1,4 @@
-import { useInsertionEffect, type CSSProperties } from 'react';
+import { useCallback, useInsertionEffect, useLayoutEffect, useRef, type CSSProperties } from 'react';
 import { useTheme } from 'react-native-paper';
 
 import { rulesAddedOnce } from '@/lib/rulesAddedOnce';
@@ -77,6 +77,24 @@ function keepRippleEventsOut(event: Event) {
 }
 
 /**
+ * Listens for the button's clicks itself, so a press reaches `onPress` (on Play, the audio's start)
+ * before React hands the click through the page's tree in search of handlers, and the screen's
+ * work that follows does not hold the start back. A ref that connects and disconnects the listener.
+ */
+function useLatestPress(onPress: () => void): (button: HTMLButtonElement | null) => (() => void) | undefined {
+  const latest = useRef(onPress);
+  useLayoutEffect(() => {
+    latest.current = onPress;
+  });
+  return useCallback((button: HTMLButtonElement | null) => {
+    if (button === null) return undefined;
+    const press = () => latest.current();
+    button.addEventListener('click', press);
+    return () => button.removeEventListener('click', press);
+  }, []);
+}
+
+/**
  * A round icon button whose press feedback is the browser's own (a pseudo-element and a CSS
  * transition on `:active`), so a press re-renders nothing. A plain button element: a tab stop,
  * Enter and Space press it, a screen reader reads its name, and disabled takes it out of both.
@@ -89,6 +107,7 @@ export function RoundIconButton({
   disabled = false,
 }: RoundIconButtonProps) {
   useInsertionEffect(addRules, []);
+  const press = useLatestPress(onPress);
   const { colors } = useTheme();
   const color = disabled ? colors.onSurfaceDisabled : colors.onSurfaceVariant;
   const box = size + 2 * PADDING;
@@ -100,7 +119,7 @@ export function RoundIconButton({
         aria-label={accessibilityLabel}
         aria-disabled={disabled}
         disabled={disabled}
-        onClick={onPress}
+        ref={press}
       >
         {icon({ size, color })}
         <span className={WASH_CLASS_NAME} />
