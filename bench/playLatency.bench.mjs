@@ -21,6 +21,7 @@ import { serve } from '../scripts/serve.mjs';
 import { writeContentVariant } from './support/contentVariant.mjs';
 import { pointerOn } from './support/plainTap.mjs';
 import { median, ms, ratio, table } from './support/stats.mjs';
+import { openBareAudio } from './support/tapPages.mjs';
 
 const [RUNS_1X, RUNS_4X] = (process.env.BENCH_RUNS ?? '7,5').split(',').map(Number);
 const PLAYING_WINDOW_MS = 3000;
@@ -239,31 +240,12 @@ async function appRun(context, cpu) {
   return { ...tapped, src, ...playing, ...steady, heldLatency: await heldTap(page, cdp, play) };
 }
 
-// An empty page on the app's origin (the browser keeps other origins away from loopback files).
 const BARE_PAGE = `http://127.0.0.1:${PORT}/bench-bare-audio`;
 
 async function bareRun(context, cpu, src) {
-  await context.route(BARE_PAGE, (route) =>
-    route.fulfill({ status: 200, contentType: 'text/html', body: '<!doctype html><title>bare</title>' }),
-  );
   const { page, cdp } = await openPage(context, cpu);
-  await page.goto(BARE_PAGE);
-  await page.evaluate(async (url) => {
-    const audio = document.createElement('audio');
-    audio.preload = 'auto';
-    audio.src = url;
-    const button = document.createElement('button');
-    button.id = 'bench-play';
-    button.textContent = 'bare play';
-    button.style.cssText = 'width:80px;height:40px';
-    button.onclick = () => void audio.play();
-    document.body.append(audio, button);
-    await new Promise((resolve, reject) => {
-      audio.addEventListener('canplaythrough', resolve, { once: true });
-      audio.addEventListener('error', () => reject(new Error(`bare <audio> failed: ${url}`)), { once: true });
-    });
-  }, src);
-  const tapped = await quickTap(page, cdp, page.locator('#bench-play'));
+  const bareButton = await openBareAudio(context, page, BARE_PAGE, src);
+  const tapped = await quickTap(page, cdp, bareButton);
   const playing = await taskTimeWhilePlaying(cdp);
   const steady = await tracedWhilePlaying(page, cdp);
   await page.evaluate(() => document.querySelector('audio')?.pause());
@@ -272,7 +254,7 @@ async function bareRun(context, cpu, src) {
     ...tapped,
     ...playing,
     ...steady,
-    heldLatency: await heldTap(page, cdp, page.locator('#bench-play')),
+    heldLatency: await heldTap(page, cdp, bareButton),
   };
 }
 

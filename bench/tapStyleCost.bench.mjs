@@ -13,6 +13,7 @@ import { launchChromium } from './support/browser.mjs';
 import { serve } from '../scripts/serve.mjs';
 import { pointerOn } from './support/plainTap.mjs';
 import { median, ms, table } from './support/stats.mjs';
+import { tapContext } from './support/tapPages.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);
 const CPU = Number(process.env.BENCH_CPU ?? 4);
@@ -60,13 +61,8 @@ function instrument() {
  * element's play() and to "playing".
  */
 async function tapOnce(browser, css, holdMs) {
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  const { context, page, cdp } = await tapContext(browser, CPU, instrument);
   try {
-    await context.route('https://reports.bench.test/**', (route) => route.fulfill({ status: 204 }));
-    await context.addInitScript(instrument);
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
     await page.goto(`http://127.0.0.1:${PORT}/audioplayer_1718000100_0f1e2d3c4b`);
     const play = page.getByRole('button', { name: 'Play', exact: true });
     await play.waitFor();

@@ -18,6 +18,7 @@ import { launchChromium } from './support/browser.mjs';
 import { serve } from '../scripts/serve.mjs';
 import { pointerOn } from './support/plainTap.mjs';
 import { median, table } from './support/stats.mjs';
+import { openBareAudio, tapContext } from './support/tapPages.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const CPU = Number(process.env.BENCH_CPU ?? 4);
@@ -106,30 +107,6 @@ function itemise(events, from, to) {
   return sums;
 }
 
-async function openBare(context, page) {
-  const url = `http://127.0.0.1:${PORT}/bench-bare-audio`;
-  await context.route(url, (route) =>
-    route.fulfill({ status: 200, contentType: 'text/html', body: '<!doctype html><title>bare</title>' }),
-  );
-  await page.goto(url);
-  await page.evaluate(async (src) => {
-    const audio = document.createElement('audio');
-    audio.preload = 'auto';
-    audio.src = src;
-    const button = document.createElement('button');
-    button.id = 'bench-play';
-    button.textContent = 'bare play';
-    button.style.cssText = 'width:80px;height:40px';
-    button.onclick = () => void audio.play();
-    document.body.append(audio, button);
-    await new Promise((resolve, reject) => {
-      audio.addEventListener('canplaythrough', resolve, { once: true });
-      audio.addEventListener('error', () => reject(new Error(`bare <audio> failed: ${src}`)), { once: true });
-    });
-  }, `http://127.0.0.1:${PORT}/${TRACK}`);
-  return page.locator('#bench-play');
-}
-
 async function openApp(page) {
   await page.goto(`http://127.0.0.1:${PORT}/audioplayer_1718000100_0f1e2d3c4b`);
   const play = page.getByRole('button', { name: 'Play', exact: true });
@@ -140,14 +117,16 @@ async function openApp(page) {
 
 /** One traced quick tap on a fresh page: the itemised spans, or null when the trace lacks a stamp. */
 async function tracedTap(browser, bare) {
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  const { context, page, cdp } = await tapContext(browser, CPU, instrument);
   try {
-    await context.route('https://reports.bench.test/**', (route) => route.fulfill({ status: 204 }));
-    await context.addInitScript(instrument);
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
-    const target = bare ? await openBare(context, page) : await openApp(page);
+    const target = bare
+      ? await openBareAudio(
+          context,
+          page,
+          `http://127.0.0.1:${PORT}/bench-bare-audio`,
+          `http://127.0.0.1:${PORT}/${TRACK}`,
+        )
+      : await openApp(page);
     const pointer = await pointerOn(cdp, target);
     await pointer.hover();
     await page.waitForTimeout(600);

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { answerCrashReports } from './navigate';
 
 declare global {
   interface Window {
@@ -25,7 +26,7 @@ test.beforeEach(async ({ page }) => {
   await page.route('https://reports.e2e.test/**', (route) =>
     route.fulfill({ status: 200, contentType: 'application/json', body: '{}' }),
   );
-  await page.route('http://crash.e2e.test/**', (route) => route.fulfill({ status: 200, body: '{}' }));
+  await answerCrashReports(page);
 });
 
 // The controls are what is under test here, so the page is opened at its address, without the dashboard.

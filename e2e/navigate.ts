@@ -17,6 +17,11 @@ export async function answerReports(page: Page) {
   );
 }
 
+/** Answers the crash reporter's sends here, so nothing leaves the machine. */
+export async function answerCrashReports(page: Page) {
+  await page.route('http://crash.e2e.test/**', (route) => route.fulfill({ status: 200, body: '{}' }));
+}
+
 /** Waits for a page navigation; an interstitial the gate shows first is closed like a user would. */
 export async function arriveAt(page: Page, url: RegExp) {
   const closeAd = page.getByTestId('preview-interstitial-close');

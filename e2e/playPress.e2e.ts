@@ -1,6 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { answerCrashReports } from './navigate';
+import { middleOf } from './pointer';
 
 // What starts playing from the Play button: only a press that ends on it, by the mouse or the keys
 // (the keys also right after a mouse click), never a press let go elsewhere or the context menu.
@@ -11,14 +13,8 @@ test.beforeEach(async ({ page }) => {
   await page.route('https://reports.e2e.test/**', (route) =>
     route.fulfill({ status: 200, contentType: 'application/json', body: '{}' }),
   );
-  await page.route('http://crash.e2e.test/**', (route) => route.fulfill({ status: 200, body: '{}' }));
+  await answerCrashReports(page);
 });
-
-async function middleOf(button: Locator) {
-  const box = await button.boundingBox();
-  if (box === null) throw new Error('the button is not laid out');
-  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-}
 
 /** Presses the mouse on `button` and lets go at `to` (by default where it was pressed). */
 async function pressOn(page: Page, button: Locator, to?: { x: number; y: number }) {

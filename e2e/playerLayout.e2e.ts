@@ -1,12 +1,13 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { answerCrashReports } from './navigate';
 
 test.beforeEach(async ({ page }) => {
   await page.route('https://reports.e2e.test/**', (route) =>
     route.fulfill({ status: 200, contentType: 'application/json', body: '{}' }),
   );
-  await page.route('http://crash.e2e.test/**', (route) => route.fulfill({ status: 200, body: '{}' }));
+  await answerCrashReports(page);
 });
 
 const MORNING_TONES = '/audioplayer_1718000100_0f1e2d3c4b';

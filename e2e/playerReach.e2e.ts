@@ -2,11 +2,11 @@ import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { walkTabStops } from './keyboardWalk';
-import { answerReports } from './navigate';
+import { answerCrashReports, answerReports } from './navigate';
 
 test.beforeEach(async ({ page }) => {
   await answerReports(page);
-  await page.route('http://crash.e2e.test/**', (route) => route.fulfill({ status: 200, body: '{}' }));
+  await answerCrashReports(page);
 });
 
 const MORNING_TONES = '/audioplayer_1718000100_0f1e2d3c4b';

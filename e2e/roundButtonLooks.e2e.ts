@@ -1,6 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { answerCrashReports } from './navigate';
+import { middleOf } from './pointer';
 
 // The player's round buttons as drawn at rest, under the mouse, pressed, and focused by the keys or
 // by a press, compared pixel for pixel with how they were drawn before their feedback was reworked
@@ -14,14 +16,8 @@ test.beforeEach(async ({ page }) => {
   await page.route('https://reports.e2e.test/**', (route) =>
     route.fulfill({ status: 200, contentType: 'application/json', body: '{}' }),
   );
-  await page.route('http://crash.e2e.test/**', (route) => route.fulfill({ status: 200, body: '{}' }));
+  await answerCrashReports(page);
 });
-
-async function middleOf(button: Locator) {
-  const box = await button.boundingBox();
-  if (box === null) throw new Error('the button is not laid out');
-  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-}
 
 async function focusByKeys(page: Page, button: Locator) {
   // Focus moved by the program after a key press shows the keyboard's ring, as a Tab would.

@@ -1,0 +1,46 @@
+// The pages a tap on Play is timed on: the bare page the play benches hold the app against (an
+// empty page on the app's origin, which the browser lets reach loopback files, with one <audio> and
+// a button whose click calls its play()), and the fresh context each tap gets.
+
+/**
+ * Opens the bare page at `url` in `page` with the track `src` loaded and ready to play through;
+ * the button's locator.
+ */
+export async function openBareAudio(context, page, url, src) {
+  await context.route(url, (route) =>
+    route.fulfill({ status: 200, contentType: 'text/html', body: '<!doctype html><title>bare</title>' }),
+  );
+  await page.goto(url);
+  await page.evaluate(async (track) => {
+    const audio = document.createElement('audio');
+    audio.preload = 'auto';
+    audio.src = track;
+    const button = document.createElement('button');
+    button.id = 'bench-play';
+    button.textContent = 'bare play';
+    button.style.cssText = 'width:80px;height:40px';
+    button.onclick = () => void audio.play();
+    document.body.append(audio, button);
+    await new Promise((resolve, reject) => {
+      audio.addEventListener('canplaythrough', resolve, { once: true });
+      audio.addEventListener('error', () => reject(new Error(`bare <audio> failed: ${track}`)), {
+        once: true,
+      });
+    });
+  }, src);
+  return page.locator('#bench-play');
+}
+
+/**
+ * A fresh phone-sized context for one tap, its page running `instrument` before the page's own
+ * scripts and its CPU slowed `cpu` times; the report server's pings are answered here.
+ */
+export async function tapContext(browser, cpu, instrument) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  await context.route('https://reports.bench.test/**', (route) => route.fulfill({ status: 204 }));
+  await context.addInitScript(instrument);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+  return { context, page, cdp };
+}
