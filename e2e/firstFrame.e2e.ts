@@ -113,6 +113,10 @@ test.describe('the first frame drawn in the page', () => {
     { width: 393, height: 852, grid: true },
     { width: 414, height: 896, grid: true },
     { width: 428, height: 926, grid: true },
+    { width: 384, height: 854, grid: true },
+    { width: 402, height: 874, grid: true },
+    { width: 411, height: 823, grid: true },
+    { width: 420, height: 912, grid: true },
     // Widths the grid is not drawn ahead at, and a window taller than its copies hold.
     { width: 320, height: 568, grid: false },
     { width: 400, height: 860, grid: false },

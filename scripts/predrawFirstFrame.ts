@@ -41,11 +41,11 @@ const SIZED = '[data-testid="dashboard-grid"]';
 /**
  * The widths, in CSS px, the grid is drawn ahead at: the phone frame on a desktop (430) and that
  * less a classic 15 px scroll bar (Chromium and Edge on Windows and Linux), then the phones' most
- * common CSS widths (Android 360 and 412; iPhone 375, 390, 393, 414 and 428; a wider iPhone gets
- * the frame's 430). The copies share one template, so each width costs its values only, a few
+ * common CSS widths (Android 360, 384, 411 and 412; iPhone 375, 390, 393, 402, 414, 420 and 428; a
+ * wider phone gets the frame's 430). The copies share one template, so each width costs its values only, a few
  * hundred bytes of page.
  */
-const SIZED_WIDTHS = [430, 415, 412, 414, 428, 393, 390, 375, 360];
+const SIZED_WIDTHS = [430, 415, 412, 414, 428, 393, 390, 375, 360, 384, 402, 411, 420];
 /**
  * The tallest window the grid copies are right for: they hold what shows in one this tall, a desktop
  * browser on a 1440-pixel-high screen. A taller window shows the frame without the grid.
