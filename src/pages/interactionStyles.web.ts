@@ -1,5 +1,19 @@
 import { useEffect } from 'react';
 
+import { rulesAddedOnce } from '@/lib/rulesAddedOnce';
+
+/**
+ * The page's look of a control under the mouse, pressed and focused by the keys: a white layer at
+ * these strengths, faded in and out over `layerFadeMs`, and a black band inside the white focus
+ * ring. Controls that draw their own layers (the player's round buttons) draw them with these.
+ */
+export const interactionLook = {
+  hoverLayer: 0.12,
+  pressLayer: 0.28,
+  layerFadeMs: 90,
+  focusBand: 'inset 0 0 0 5px #000000',
+} as const;
+
 const CONTROLS = ['button', 'menuitem', 'link', 'tab', 'switch', 'checkbox', 'radio', 'slider', 'option'].map(
   (role) => `[role="${role}"]`,
 );
@@ -14,17 +28,15 @@ const CSS = `
 ${each(':not([aria-disabled="true"])')} { cursor: pointer; }
 ${each('::after')} {
   content: ""; position: absolute; inset: 0; pointer-events: none; border-radius: inherit;
-  transition: background-color 90ms linear;
+  transition: background-color ${interactionLook.layerFadeMs}ms linear;
 }
 @media (hover: hover) {
-  ${each(':not([aria-disabled="true"]):hover::after')} { background-color: rgba(255, 255, 255, 0.12); }
+  ${each(':not([aria-disabled="true"]):hover::after')} { background-color: rgba(255, 255, 255, ${interactionLook.hoverLayer}); }
 }
-${each(':not([aria-disabled="true"]):active::after')} { background-color: rgba(255, 255, 255, 0.28); }
+${each(':not([aria-disabled="true"]):active::after')} { background-color: rgba(255, 255, 255, ${interactionLook.pressLayer}); }
 :focus-visible { outline: 3px solid #ffffff !important; outline-offset: -3px !important; }
-${each(':focus-visible::after')} { box-shadow: inset 0 0 0 5px #000000; }
+${each(':focus-visible::after')} { box-shadow: ${interactionLook.focusBand}; }
 `;
-
-const STYLE_ID = 'interaction-styles';
 
 /**
  * The browser leaves a control that is partly in view where it is when the keyboard focuses it (a
@@ -37,14 +49,9 @@ function revealFocused(event: FocusEvent): void {
   }
 }
 
+const addRules = rulesAddedOnce(CSS, () => document.addEventListener('focusin', revealFocused));
+
 /** Shows keyboard focus, hover and press on every control of the page, and keeps the focused one in view. */
 export function useInteractionStyles(): void {
-  useEffect(() => {
-    if (document.getElementById(STYLE_ID) !== null) return;
-    const style = document.createElement('style');
-    style.id = STYLE_ID;
-    style.textContent = CSS;
-    document.head.appendChild(style);
-    document.addEventListener('focusin', revealFocused);
-  }, []);
+  useEffect(addRules, []);
 }

@@ -2,6 +2,7 @@ import { useCallback, useInsertionEffect, useLayoutEffect, useRef, type CSSPrope
 import { useTheme } from 'react-native-paper';
 
 import { rulesAddedOnce } from '@/lib/rulesAddedOnce';
+import { interactionLook } from '@/pages/interactionStyles';
 
 import type { RoundIconButtonProps } from './RoundIconButtonProps';
 
@@ -46,15 +47,15 @@ const RULES = `
 }
 .${WASH_CLASS_NAME} {
   position: absolute; inset: 0; pointer-events: none; border-radius: inherit;
-  background-color: #ffffff; opacity: 0; transition: opacity 90ms linear;
+  background-color: #ffffff; opacity: 0; transition: opacity ${interactionLook.layerFadeMs}ms linear;
 }
 @media (hover: hover) {
-  .${CLASS_NAME} > button:hover:not(:disabled) > .${WASH_CLASS_NAME} { opacity: 0.12; }
+  .${CLASS_NAME} > button:hover:not(:disabled) > .${WASH_CLASS_NAME} { opacity: ${interactionLook.hoverLayer}; }
 }
-.${CLASS_NAME} > button:active:not(:disabled) > .${WASH_CLASS_NAME} { opacity: 0.28; }
+.${CLASS_NAME} > button:active:not(:disabled) > .${WASH_CLASS_NAME} { opacity: ${interactionLook.pressLayer}; }
 .${CLASS_NAME} > button:focus-visible::after {
   content: ''; position: absolute; inset: 0; pointer-events: none; border-radius: inherit;
-  box-shadow: inset 0 0 0 5px #000000;
+  box-shadow: ${interactionLook.focusBand};
 }
 `;
 
