@@ -20,7 +20,7 @@ import { launchChromium } from './support/browser.mjs';
 import { serve } from '../scripts/serve.mjs';
 import { writeContentVariant } from './support/contentVariant.mjs';
 import { pointerOn } from './support/plainTap.mjs';
-import { median, ms, ratio, table } from './support/stats.mjs';
+import { median, ms, msTenths, ratio, table } from './support/stats.mjs';
 import { openBareAudio } from './support/tapPages.mjs';
 
 const [RUNS_1X, RUNS_4X] = (process.env.BENCH_RUNS ?? '7,5').split(',').map(Number);
@@ -45,12 +45,15 @@ if (!process.env.BENCH_DIST) {
 
 /**
  * Runs in the page before its scripts: notes the time of each tap, of the element's `play()` and of
- * its first "playing" after it.
+ * its first "playing" after it. The press and the release are the input events' own time stamps,
+ * taken when the browser received them, before any dispatch or hit testing; the rest is
+ * `performance.now()` when the page sees it. Both are on the page's one high-resolution clock
+ * (coarsened by Chromium to 0.1 ms), so the figures are kept to a tenth of a millisecond.
  */
 function instrument() {
   window.bench = { tapAt: 0, releaseAt: 0, playAt: 0, playingAt: 0, src: '' };
-  document.addEventListener('pointerdown', () => (window.bench.tapAt = performance.now()), true);
-  document.addEventListener('pointerup', () => (window.bench.releaseAt = performance.now()), true);
+  document.addEventListener('pointerdown', (event) => (window.bench.tapAt = event.timeStamp), true);
+  document.addEventListener('pointerup', (event) => (window.bench.releaseAt = event.timeStamp), true);
   const play = HTMLMediaElement.prototype.play;
   HTMLMediaElement.prototype.play = function () {
     window.bench.playAt = performance.now();
@@ -288,19 +291,19 @@ try {
     rows.push(
       [
         `tap Play → playing, CPU ${cpu}× (${runs} runs)`,
-        ...[pick(bare, 'latency'), pick(app, 'latency')].map(ms),
+        ...[pick(bare, 'latency'), pick(app, 'latency')].map(msTenths),
       ],
       [
         `  of which press → the element's play(), CPU ${cpu}×`,
-        ...[pick(bare, 'toPlay'), pick(app, 'toPlay')].map(ms),
+        ...[pick(bare, 'toPlay'), pick(app, 'toPlay')].map(msTenths),
       ],
       [
         `  of which play() → playing, CPU ${cpu}×`,
-        ...[pick(bare, 'playToPlaying'), pick(app, 'playToPlaying')].map(ms),
+        ...[pick(bare, 'playToPlaying'), pick(app, 'playToPlaying')].map(msTenths),
       ],
       [
         `held tap on Play after a pause: release → playing, CPU ${cpu}×`,
-        ...[pick(bare, 'heldLatency'), pick(app, 'heldLatency')].map(ms),
+        ...[pick(bare, 'heldLatency'), pick(app, 'heldLatency')].map(msTenths),
       ],
       [
         `main-thread task time per second while playing, CPU ${cpu}×`,

@@ -17,7 +17,7 @@ import path from 'node:path';
 import { launchChromium } from './support/browser.mjs';
 import { serve } from '../scripts/serve.mjs';
 import { pointerOn } from './support/plainTap.mjs';
-import { median, table } from './support/stats.mjs';
+import { median, msTenths, table } from './support/stats.mjs';
 import { openBareAudio, tapContext } from './support/tapPages.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
@@ -71,8 +71,6 @@ const KINDS = {
   'ProxyMain::BeginMainFrame': 'frame drawn (all of it)',
   'OverlayInterstitialAdDetector::MaybeFireDetection': "the browser's ad detector",
 };
-
-const tenths = (v) => `${v.toFixed(1)} ms`;
 
 const scriptOf = (url) =>
   url
@@ -195,7 +193,7 @@ try {
     console.log(
       table(
         ['work (main thread)', 'bare <audio>', 'this app', 'difference'],
-        rows.map(([key, bare, app]) => [key, tenths(bare), tenths(app), tenths(app - bare)]),
+        rows.map(([key, bare, app]) => [key, msTenths(bare), msTenths(app), msTenths(app - bare)]),
       ),
     );
   }

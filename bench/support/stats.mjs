@@ -7,6 +7,8 @@ export const median = (values) => {
 };
 
 export const ms = (v) => (Number.isFinite(v) ? `${Math.round(v).toLocaleString('en-US')} ms` : '—');
+/** To a tenth of a millisecond, for spans of a few milliseconds where a whole one is a large part. */
+export const msTenths = (v) => (Number.isFinite(v) ? `${v.toFixed(1)} ms` : '—');
 export const bytes = (v) => (Number.isFinite(v) ? `${Math.round(v).toLocaleString('en-US')} B` : '—');
 export const ratio = (a, b) =>
   Number.isFinite(a) && Number.isFinite(b) && b > 0 ? `${(a / b).toFixed(2)}×` : '—';
