@@ -115,3 +115,84 @@ describe('transition events', () => {
     expect(reachesDocument(target, pseudoElement)).toBe(heard);
   });
 });
+
+describe('a press that begins on the button', () => {
+  /** A pointer event of `pointerType`, fired on `target`; jsdom has no PointerEvent of its own. */
+  function pointer(target: Element, type: string, init: MouseEventInit = {}, pointerType = 'mouse') {
+    const event = new MouseEvent(type, { bubbles: true, composed: true, button: 0, buttons: 1, ...init });
+    Object.defineProperties(event, { pointerType: { value: pointerType }, isPrimary: { value: true } });
+    target.dispatchEvent(event);
+  }
+  const mouse = (target: Element, type: string, init: MouseEventInit = {}) =>
+    target.dispatchEvent(new MouseEvent(type, { bubbles: true, button: 0, buttons: 1, ...init }));
+  const focusIn = (target: Element) => target.dispatchEvent(new FocusEvent('focusin', { bubbles: true }));
+
+  /** The events of `types` that reached a listener on the document while `act` ran. */
+  function heardAbove(types: readonly string[], act: () => void): string[] {
+    const heard: string[] = [];
+    const listen = (event: Event) => heard.push(event.type);
+    for (const type of types) document.addEventListener(type, listen);
+    act();
+    for (const type of types) document.removeEventListener(type, listen);
+    return heard;
+  }
+
+  const PRESS = ['pointerdown', 'mousedown', 'focusin', 'pointerup', 'mouseup', 'click'];
+
+  /** A whole press on `target`: pointerdown with `init`, mousedown, focus, the release and the click. */
+  function press(target: Element, init: MouseEventInit = {}, pointerType = 'mouse') {
+    pointer(target, 'pointerdown', init, pointerType);
+    mouse(target, 'mousedown', init);
+    focusIn(target);
+    pointer(target, 'pointerup', { ...init, buttons: 0 }, pointerType);
+    mouse(target, 'mouseup', { ...init, buttons: 0 });
+    mouse(target, 'click', { ...init, buttons: 0 });
+  }
+
+  test.each(['mouse', 'pen'])(
+    'by %s stays with the button up to its click, which still presses it and reaches the page',
+    async (pointerType) => {
+      const onPress = jest.fn();
+      await renderButton(onPress);
+      expect(heardAbove(PRESS, () => press(button(), {}, pointerType))).toEqual(['click']);
+      expect(onPress).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  test.each([
+    ['a touch', {}, 'touch'],
+    ['the right button', { button: 2, buttons: 2 }, 'mouse'],
+    ['the main button while another is held', { buttons: 3 }, 'mouse'],
+    ['a press with Ctrl', { ctrlKey: true }, 'mouse'],
+    ['a press with Alt', { altKey: true }, 'mouse'],
+  ])('%s goes on to the page as before', async (_case, init, pointerType) => {
+    await renderButton(() => undefined);
+    expect(heardAbove(PRESS, () => press(button(), init, pointerType))).toEqual(PRESS);
+  });
+
+  // A drag of the seek slider let go over the button: the slider's owner must hear it end.
+  test('a press that began elsewhere and is let go over the button reaches the page', async () => {
+    await renderButton(() => undefined);
+    // An earlier press of the button whose release never came (let go outside the window) must
+    // not make it keep the next one.
+    pointer(button(), 'pointerdown');
+    mouse(button(), 'mousedown');
+    const elsewhere = view.host;
+    const heard = heardAbove(PRESS, () => {
+      pointer(elsewhere, 'pointerdown');
+      mouse(elsewhere, 'mousedown');
+      pointer(button(), 'pointerup', { buttons: 0 });
+      mouse(button(), 'mouseup', { buttons: 0 });
+    });
+    expect(heard).toEqual(['pointerdown', 'mousedown', 'pointerup', 'mouseup']);
+  });
+
+  // The page's listener that brings a keyboard-focused control into view hears focus arrive.
+  test('once a press of the button is let go elsewhere, focus by the keys reaches the page', async () => {
+    await renderButton(() => undefined);
+    pointer(button(), 'pointerdown');
+    mouse(button(), 'mousedown');
+    mouse(view.host, 'mouseup', { buttons: 0 });
+    expect(heardAbove(['focusin'], () => focusIn(button()))).toEqual(['focusin']);
+  });
+});

@@ -61,6 +61,11 @@ const RULES = `
 
 const addRules = rulesAddedOnce(RULES, () => {
   for (const type of TRANSITION_EVENTS) window.addEventListener(type, keepRippleEventsOut, true);
+  // A press held by a button ends here when it is let go elsewhere, and whatever held the last
+  // press lets it go when a new one starts, before it reaches any button: a press that began
+  // elsewhere, and what follows it, is never held back.
+  window.addEventListener('pointerdown', () => (pressedOn = null), true);
+  window.addEventListener('mouseup', letGoElsewhere, true);
 });
 
 const TRANSITION_EVENTS = ['transitionrun', 'transitionstart', 'transitionend', 'transitioncancel'];
@@ -77,10 +82,67 @@ function keepRippleEventsOut(event: Event) {
   if (ripple || target.classList.contains(WASH_CLASS_NAME)) event.stopPropagation();
 }
 
+/** The round button the mouse press under way began on, if it began on one. */
+let pressedOn: HTMLButtonElement | null = null;
+
+function letGoElsewhere(event: MouseEvent) {
+  if (pressedOn !== null && !(event.target instanceof Node && pressedOn.contains(event.target))) {
+    pressedOn = null;
+  }
+}
+
+/**
+ * Whether a pointerdown starts a plain mouse press: the main button alone, no other held, and none
+ * of the modifiers that make the toolkit's responder leave a press alone. A pen's press sends the
+ * same mouse events at once and is one too; a touch is not (its touch events come first, and its
+ * mouse events only after it ends).
+ */
+const startsMousePress = (event: PointerEvent) =>
+  event.pointerType !== 'touch' &&
+  event.isPrimary &&
+  event.button === 0 &&
+  event.buttons === 1 &&
+  !event.altKey &&
+  !event.ctrlKey;
+
+// What a mouse press that began on the button goes on to send it, up to the click.
+const OWN_PRESS_EVENTS = ['mousedown', 'focusin', 'pointerup', 'mouseup'];
+
+/**
+ * Keeps a mouse press that begins on the button to the button. Above it, React's root walks the
+ * page's tree for handlers of every one of these events and react-native-web's responder looks for
+ * a view to take the press, in the very task whose click starts the audio; no view above a round
+ * button takes a press or listens for one, and the button's own click, focus, `:active` and the
+ * listeners the page has on the way down (input-type tracking, focus history) are untouched.
+ * Touches, other buttons and presses with modifiers go on as before, and so does whatever a press
+ * that began elsewhere (a drag of the seek slider) sends the button when let go over it: its owner
+ * must hear it end.
+ */
+function keepOwnPress(button: HTMLButtonElement): () => void {
+  const start = (event: PointerEvent) => {
+    if (!startsMousePress(event)) return;
+    pressedOn = button;
+    event.stopPropagation();
+  };
+  const follow = (event: Event) => {
+    if (pressedOn !== button) return;
+    event.stopPropagation();
+    if (event.type === 'mouseup') pressedOn = null;
+  };
+  button.addEventListener('pointerdown', start);
+  for (const type of OWN_PRESS_EVENTS) button.addEventListener(type, follow);
+  return () => {
+    if (pressedOn === button) pressedOn = null;
+    button.removeEventListener('pointerdown', start);
+    for (const type of OWN_PRESS_EVENTS) button.removeEventListener(type, follow);
+  };
+}
+
 /**
  * Listens for the button's clicks itself, so a press reaches `onPress` (on Play, the audio's start)
  * before React hands the click through the page's tree in search of handlers, and the screen's
- * work that follows does not hold the start back. A ref that connects and disconnects the listener.
+ * work that follows does not hold the start back; and keeps its own mouse presses to itself (see
+ * `keepOwnPress`). A ref that connects and disconnects the listeners.
  */
 function useLatestPress(onPress: () => void): (button: HTMLButtonElement | null) => (() => void) | undefined {
   const latest = useRef(onPress);
@@ -91,7 +153,11 @@ function useLatestPress(onPress: () => void): (button: HTMLButtonElement | null)
     if (button === null) return undefined;
     const press = () => latest.current();
     button.addEventListener('click', press);
-    return () => button.removeEventListener('click', press);
+    const releaseOwnPress = keepOwnPress(button);
+    return () => {
+      button.removeEventListener('click', press);
+      releaseOwnPress();
+    };
   }, []);
 }
 
