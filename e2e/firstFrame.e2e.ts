@@ -58,8 +58,8 @@ function pixelsApart(page: Page, a: Buffer, b: Buffer): Promise<number> {
 
 /**
  * The page drawn from its own markup, then by the app, at `viewport`: the two must be the same. The
- * grid, laid out from the width, is drawn ahead only at the widths listed for it (`grid`), and is
- * left out of the comparison elsewhere; the inside of a native ad card, loaded by the app, always is.
+ * grid, laid out from the width, is drawn ahead only at the widths of a phone (`grid`), and is left
+ * out of the comparison elsewhere; the inside of a native ad card, loaded by the app, always is.
  */
 async function drawnAheadAsTheApp(
   page: Page,
@@ -117,9 +117,14 @@ test.describe('the first frame drawn in the page', () => {
     { width: 402, height: 874, grid: true },
     { width: 411, height: 823, grid: true },
     { width: 420, height: 912, grid: true },
-    // Widths the grid is not drawn ahead at, and a window taller than its copies hold.
-    { width: 320, height: 568, grid: false },
-    { width: 400, height: 860, grid: false },
+    // Widths no fresh load checks at export, the narrowest among them.
+    { width: 320, height: 568, grid: true },
+    { width: 341, height: 740, grid: true },
+    { width: 367, height: 800, grid: true },
+    { width: 400, height: 860, grid: true },
+    { width: 425, height: 900, grid: true },
+    // Narrower than any phone the grid is drawn ahead for, and a window taller than its copies hold.
+    { width: 300, height: 640, grid: false },
     { width: 1280, height: 1400, grid: false },
   ]) {
     test(`is what the app draws over it at ${viewport.width} × ${viewport.height}, ${grid(viewport.grid)}`, async ({
@@ -128,8 +133,8 @@ test.describe('the first frame drawn in the page', () => {
   }
 
   for (const [damage, block, text] of [
-    ['values cut short', 'data-first-frame-copy="412"', '["412"]'],
-    ['values that are not JSON', 'data-first-frame-copy="412"', '["412",'],
+    ['values cut short', 'data-first-frame-values=""', '[[[430,"412"]]]'],
+    ['values that are not JSON', 'data-first-frame-values=""', '[[[430,'],
     ['no template', 'data-first-frame-template=""', null],
   ] as const) {
     test(`shows without its grid, and nothing fails, where its grid copy has ${damage}`, async ({ page }) => {
@@ -255,9 +260,11 @@ withClassicScrollBars.describe('the first frame with scroll bars that take room'
   );
 
   for (const viewport of [
-    // The phone frame less the bar: listed; a phone-wide window less the bar: not.
+    // The phone frame less the bar and a phone-wide window less it: drawn ahead; the narrowest
+    // phone's less the bar is narrower than any copy.
     { width: 1280, height: 800, grid: true },
-    { width: 360, height: 640, grid: false },
+    { width: 360, height: 640, grid: true },
+    { width: 320, height: 568, grid: false },
   ]) {
     withClassicScrollBars(
       `is shown, and is what the app draws over it, at ${viewport.width} × ${viewport.height}, ${grid(viewport.grid)}`,

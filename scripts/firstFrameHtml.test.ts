@@ -31,7 +31,9 @@ const frame = (tree: FrameElement = el('div', [['class', 'css-view']], ['Demo Mu
 });
 
 const SLOT = { slot: true } as const;
-const sized = (widths: readonly number[] = [430, 360]): SizedPart => ({
+/** The whole widths from `first` to `last`. */
+const range = (first: number, last: number) => Array.from({ length: last - first + 1 }, (_, i) => first + i);
+const sized = (widths: readonly number[] = range(320, 430)): SizedPart => ({
   copies: widths.map((width) => ({
     width,
     tree: el('div', [['style', `width: ${width}px;`]], ['Categories']),
@@ -118,7 +120,7 @@ describe('the first frame as HTML', () => {
     expect(frameMarkup(page)).toBe(
       '<div data-first-frame="" inert="" aria-hidden="true"><h1>Demo</h1>after</div>',
     );
-    expect(copyMarkup(sized().copies[1])).toBe(
+    expect(copyMarkup(sized([360]).copies[0])).toBe(
       '<div data-first-frame-width="360" style="width: 360px;">Categories</div>',
     );
   });
@@ -256,7 +258,10 @@ describe('the head script that shows the frame unless it would be wrong', () => 
   });
 
   it.each([
-    { at: 'a phone at a listed width', probe: { window: { width: 360, height: 800 } }, shows: '360' },
+    { at: 'a phone', probe: { window: { width: 360, height: 800 } }, shows: '360' },
+    { at: 'the narrowest phone', probe: { window: { width: 320, height: 568 } }, shows: '320' },
+    { at: 'a width no fresh load checks', probe: { window: { width: 401, height: 800 } }, shows: '401' },
+    { at: 'a width narrower than any copy', probe: { window: { width: 319, height: 800 } }, shows: null },
     {
       at: 'a desktop window, whose area is the phone frame',
       probe: { window: { width: 1280, height: 800 } },
@@ -277,7 +282,6 @@ describe('the head script that shows the frame unless it would be wrong', () => 
       probe: { window: { width: 1280, height: 1301 } },
       shows: null,
     },
-    { at: 'a width not listed', probe: { window: { width: 400, height: 800 } }, shows: null },
     {
       at: 'a pinch-zoomed page, read at its unzoomed size',
       probe: { window: { width: 360, height: 800, scale: 2 } },
@@ -294,12 +298,12 @@ describe('the head script that shows the frame unless it would be wrong', () => 
       shows: null,
     },
   ])('picks the sized copy at $at: $shows', ({ probe, shows }) => {
-    const attributes = run('/', probe, sized([430, 415, 360]));
+    const attributes = run('/', probe, sized());
     expect(attributes.get('data-first-frame-width-on') ?? null).toBe(shows);
   });
 
   it('shows the frame at a width that has no sized copy', () => {
-    const attributes = run('/', { window: { width: 400, height: 800 } }, sized());
+    const attributes = run('/', { window: { width: 300, height: 800 } }, sized());
     expect(attributes.has('data-first-frame-on')).toBe(true);
   });
 
@@ -344,13 +348,14 @@ describe('what goes in the root: the copies as data and the script that puts the
     return { blocks, script: script[1] };
   }
 
+  const third = (width: number) => Number((width / 3).toPrecision(6));
   // A tile strip whose item sizes, label fitting and item count depend on the width, as the grid's do.
   const tile = (width: number, label: string, style = 'color: red;') =>
     el(
       'div',
       [
         ['class', 'css-view r-tile r-absolute'],
-        ['style', `position: absolute; left: 0px; width: ${width / 3}px; height: ${width / 3}px;`],
+        ['style', `position: absolute; left: 0px; width: ${third(width)}px; height: ${third(width)}px;`],
       ],
       [
         el(
@@ -363,37 +368,26 @@ describe('what goes in the root: the copies as data and the script that puts the
         ),
       ],
     );
-  const GRID = [
-    {
-      width: 430,
+  // Around 360 px: below it a fitted label, an item more in the window and a text where wider
+  // widths hold an element.
+  const gridAt = (width: number): SizedCopy => {
+    const narrow = width < 360;
+    return {
+      width,
       tree: el(
         'div',
-        [['style', 'height: 900px;']],
-        [el('h1', [], ['Categories']), tile(430, 'Morning Tones')],
-      ),
-    },
-    {
-      width: 412,
-      tree: el(
-        'div',
-        [['style', 'height: 871.5px;']],
-        [el('h1', [], ['Categories']), tile(412, 'Morning Tones')],
-      ),
-    },
-    {
-      // A fitted label, an item more in the window and a text where the others hold an element.
-      width: 360,
-      tree: el(
-        'div',
-        [['style', 'height: 780px;']],
+        [['style', `height: ${Number(((width * 13) / 6).toPrecision(6))}px;`]],
         [
-          'Categories',
-          tile(360, 'Morning T…', 'font-size: 19.7px; color: red;'),
-          el('div', [['class', 'ad']]),
+          narrow ? 'Categories' : el('h1', [], ['Categories']),
+          narrow
+            ? tile(width, 'Morning T…', `font-size: ${Number((width / 20).toPrecision(6))}px; color: red;`)
+            : tile(width, 'Morning Tones'),
+          ...(narrow ? [el('div', [['class', 'ad']])] : []),
         ],
       ),
-    },
-  ];
+    };
+  };
+  const GRID = range(355, 364).map(gridAt);
   const framed = (copies: readonly SizedCopy[] = GRID): FirstFrame => ({
     ...frame(el('div', [], ['Demo Music', SLOT])),
     sized: { ...sized(), copies },
@@ -437,7 +431,7 @@ describe('what goes in the root: the copies as data and the script that puts the
   it.each([
     { when: 'the head script found the frame wrong', attributes: {}, expected: null },
     { when: 'no copy was chosen', attributes: { [ON]: '' }, expected: BARE },
-    { when: 'the chosen width has no copy', attributes: { [ON]: '', [WIDTH]: '400' }, expected: BARE },
+    { when: 'the chosen width has no copy', attributes: { [ON]: '', [WIDTH]: '365' }, expected: BARE },
   ])('when $when', ({ attributes, expected }) => {
     expect(inserted(attributes)).toBe(expected);
   });
@@ -466,42 +460,51 @@ describe('what goes in the root: the copies as data and the script that puts the
     expect(written.map((b) => b.textContent)).toEqual(data === undefined ? [] : [data]);
     return changed;
   };
-  const VALUES = 'data-first-frame-copy="412"';
+  const VALUES = 'data-first-frame-values=""';
   const TEMPLATE = 'data-first-frame-template=""';
-  const values = JSON.parse(
-    parts(frameInRoot(framed())).blocks.find((b) => b.value === '412')!.textContent,
-  ) as string[];
+  const slots = JSON.parse(
+    parts(frameInRoot(framed())).blocks.find((b) => b.name === 'data-first-frame-values')!.textContent,
+  ) as unknown[];
 
   it.each([
-    ['the width’s values are missing', VALUES, null],
-    ['the width’s values are not JSON', VALUES, '["412",'],
-    ['the width’s values are not a list', VALUES, '{"0":"412"}'],
-    ['the width’s values are a text', VALUES, JSON.stringify(values.join(''))],
-    ['a value is not a text', VALUES, JSON.stringify([{ width: 412 }, ...values.slice(1)])],
-    ['a value is missing', VALUES, JSON.stringify(values.slice(0, -1))],
-    ['there is a value more than the template uses', VALUES, JSON.stringify([...values, '1'])],
+    ['the values are missing', VALUES, null],
+    ['the values are not JSON', VALUES, '[[[364,'],
+    ['the values are not a list', VALUES, '{"0":[]}'],
+    ['a slot’s runs are a text', VALUES, JSON.stringify(['360', ...slots.slice(1)])],
+    ['no run of a slot holds the width', VALUES, JSON.stringify([[[300, '360']], ...slots.slice(1)])],
+    [
+      'a value is neither a text nor parts',
+      VALUES,
+      JSON.stringify([[[364, { width: 360 }]], ...slots.slice(1)]),
+    ],
+    ['a formula is not as written', VALUES, JSON.stringify([[[364, [[0, 1]]]], ...slots.slice(1)])],
+    ['a slot is missing', VALUES, JSON.stringify(slots.slice(0, -1))],
+    ['there is a slot more than the template uses', VALUES, JSON.stringify([...slots, [[364, '1']]])],
     ['the template is missing', TEMPLATE, null],
     ['the template is not a list', TEMPLATE, '"<div></div>"'],
-    [
-      'the template uses a value past the width’s',
-      TEMPLATE,
-      JSON.stringify(['<div>', values.length, '</div>']),
-    ],
+    ['the template uses a slot past the values', TEMPLATE, JSON.stringify(['<div>', slots.length, '</div>'])],
     ['a part of the template is neither markup nor an index', TEMPLATE, '["<div>",null,"</div>"]'],
   ])('leaves the frame without the sized part when %s', (_, mark, text) => {
-    expect(inserted({ [ON]: '', [WIDTH]: '412' }, withBlock(mark, text))).toBe(BARE);
+    expect(inserted({ [ON]: '', [WIDTH]: '360' }, withBlock(mark, text))).toBe(BARE);
   });
 
-  it('holds the template and one values block per copy, and no other markup before the script', () => {
+  it('writes a length that grows in a line with the width once for all the widths', () => {
+    const heights = /height: [\d.]+px/g;
+    expect(frameInRoot(framed()).match(heights)).toBeNull();
+  });
+
+  it('holds the template and the values block, and no other markup before the script', () => {
     const markup = frameInRoot(framed());
     const { blocks } = parts(markup);
     expect(blocks.map((block) => [block.name, block.value])).toEqual([
       ['data-first-frame-template', ''],
-      ['data-first-frame-copy', '430'],
-      ['data-first-frame-copy', '412'],
-      ['data-first-frame-copy', '360'],
+      ['data-first-frame-values', ''],
     ]);
     expect(markup.replace(/<script[^>]*>[^<]*<\/script>/g, '')).toBe('');
+  });
+
+  it('fails on copies that skip a width, which the page would have no copy for', () => {
+    expect(() => frameInRoot(framed([gridAt(358), gridAt(360)]))).toThrow('skip from 358 to 360');
   });
 
   it('holds no data blocks without copies', () => {
@@ -512,7 +515,7 @@ describe('what goes in the root: the copies as data and the script that puts the
     const text = '</script><script>x()</script><!--';
     const copies = [
       {
-        width: 430,
+        width: 359,
         tree: el(
           'div',
           [
@@ -527,7 +530,7 @@ describe('what goes in the root: the copies as data and the script that puts the
     const part: FirstFrame = { ...frame(el('div', [], [text, SLOT])), sized: { ...sized(), copies } };
     const markup = frameInRoot(part);
     const inside = [...markup.matchAll(/<script[^>]*>(.*?)<\/script>/g)].map((m) => m[1]);
-    expect(inside).toHaveLength(4);
+    expect(inside).toHaveLength(3);
     for (const script of inside) expect(script).not.toContain('<');
     expect(inserted({ [ON]: '', [WIDTH]: '360' }, markup)).toContain(
       '<div data-first-frame-width="360" style="&quot;&lt;/script&gt;&lt;script&gt;x()&lt;/script&gt;&lt;!--">' +
@@ -554,11 +557,13 @@ describe('writing the frame into the page', () => {
   it('writes the sized copies into the root and their choice into the head script', () => {
     const page = withFirstFrame(PAGE, { ...frame(el('div', [], ['Demo Music', SLOT])), sized: sized() });
     const [head, body] = page.split('</head>');
-    expect(head).toContain('[430,360].indexOf(at)');
+    expect(head).toContain('at>=320&&at<=430');
     expect(body).toContain(
       '<script type="application/json" data-first-frame-template="">["\\u003cdiv data-first-frame-width=\\"",0,',
     );
-    expect(body).toContain('<script type="application/json" data-first-frame-copy="360">["360"]</script>');
+    expect(body).toContain(
+      '<script type="application/json" data-first-frame-values="">[[[430,[[0,1,1]]]]]</script>',
+    );
   });
 
   it('changes nothing on a second run', () => {

@@ -3,8 +3,9 @@
 // replaces it (React clears its root element's children then). The copy is inert and hidden from
 // screen readers; its style rules apply only inside it, so they cannot reach the live app. The part
 // laid out from the window's width (the dashboard grid) comes as one template shared by the copies
-// laid out at the listed widths and each width's values in it; only the copy laid out at the live
-// width, if any, is made and put in the page.
+// laid out at every width of a range and the values in it by runs of widths; only the copy laid out
+// at the live width, if any, is made and put in the page.
+import { MAKE_COPY, makeCopy, valueRuns, type Run } from './firstFrameWidths';
 
 /** A node of the captured frame: an element with its attributes and children, a text, or the place of the sized part. */
 export type FrameNode = string | FrameElement | FrameSlot;
@@ -37,6 +38,7 @@ export interface SizedCopy {
 
 /** The sized part's copies and what decides which one shows. */
 export interface SizedPart {
+  /** One at every whole width from the narrowest to the widest, in that order. */
   readonly copies: readonly SizedCopy[];
   /** Rules the copies use that the rest of the frame does not. */
   readonly rules: readonly FrameRule[];
@@ -74,7 +76,7 @@ const ROOT = '<div id="root"></div>';
 /**
  * Everything the step adds to the page, in bytes: a header and a backdrop of a few KB, their style
  * rules and the grid copies' (some 8 KB), the grid's first screen as one template (some 12 KB) and
- * each listed width's values (a few hundred bytes each): some 21 KB in all.
+ * its values by runs of widths (a few KB): some 24 KB in all.
  */
 export const FIRST_FRAME_LIMIT = 48 * 1024;
 
@@ -326,8 +328,9 @@ const scriptLiteral = (value: unknown) => JSON.stringify(value).replace(/</g, '\
  * frame was drawn without them). Scroll bars that take room need no check for the frame: the
  * dashboard keeps its bar's room whether its grid overflows or not, in the frame as in the app.
  * Of the sized copies it picks the one laid out at the width the app would lay the part out at (its
- * drawing area, as react-native-web reads the window, less the bar's room), in a window no taller
- * than the copies hold; at any other width or height none shows.
+ * drawing area, as react-native-web reads the window, rounded as it rounds it, less the bar's room),
+ * in a window no taller than the copies hold; at a width outside the copies' or a taller window none
+ * shows.
  */
 export function frameSwitch(paths: readonly string[], sized?: SizedPart): string {
   const json = scriptLiteral;
@@ -337,7 +340,7 @@ export function frameSwitch(paths: readonly string[], sized?: SizedPart): string
       : 'var v=window.visualViewport,w=v?Math.round(v.width*v.scale):html.clientWidth,' +
         'h=v?Math.round(v.height*v.scale):html.clientHeight,' +
         `at=Math.min(w,${json(sized.widest)})-(probe.offsetWidth-probe.clientWidth);` +
-        `if(shown&&h<=${json(sized.tallest)}&&${json(sized.copies.map((copy) => copy.width))}.indexOf(at)>=0)sizedAt=at;`;
+        `if(shown&&h<=${json(sized.tallest)}&&at>=${json(sized.copies[0].width)}&&at<=${json(sized.copies[sized.copies.length - 1].width)})sizedAt=at;`;
   return (
     '(function(){var html=document.documentElement,shown=false,sizedAt=-1;try{' +
     `shown=${json(paths)}.indexOf(location.pathname)>=0;` +
@@ -354,54 +357,80 @@ export function frameSwitch(paths: readonly string[], sized?: SizedPart): string
 
 /** Marks the data block holding the sized copies' template. */
 const TEMPLATE_BLOCK = 'data-first-frame-template';
-/** Marks the data block holding the values of the sized copy laid out at its value's width. */
-const COPY_BLOCK = 'data-first-frame-copy';
+/** Marks the data block holding the template's values by runs of widths. */
+const VALUES_BLOCK = 'data-first-frame-values';
 
 /**
- * The script that puts the frame in the page with the sized copy the head script chose, if any:
- * that copy's template with its values in place. A copy that cannot be made (its data missing or
- * not as written) leaves the frame without the sized part.
+ * The sized copies as the page holds them: their template and, per index of it, the runs of widths
+ * its values come in. Throws unless the copies are laid out at every whole width of their range, and
+ * unless the page's own function makes each of them from this data exactly as it is written alone,
+ * so a copy the data would get wrong is never shipped.
  */
-function insertScript(before: string, after: string): string {
+export function widthData(copies: readonly SizedCopy[]): {
+  template: readonly TemplatePart[];
+  slots: Run[][];
+} {
+  copies.forEach((copy, at) => {
+    if (at > 0 && copy.width !== copies[at - 1].width + 1) {
+      throw new Error(`the sized copies skip from ${copies[at - 1].width} to ${copy.width} px`);
+    }
+  });
+  const shared = sharedCopies(copies);
+  const widths = copies.map((copy) => copy.width);
+  const slots = (shared.copies[0]?.values ?? []).map((_, slot) =>
+    valueRuns(
+      widths,
+      shared.copies.map((copy) => copy.values[slot]),
+    ),
+  );
+  for (const copy of copies) {
+    if (makeCopy(shared.template, slots, copy.width) !== copyMarkup(copy)) {
+      throw new Error(`the sized copy's values do not make the copy laid out ${copy.width} wide`);
+    }
+  }
+  return { template: shared.template, slots };
+}
+
+/**
+ * The script that puts the frame in the page with the sized copy the head script chose, if any
+ * (`sized`: the page holds copies), made from the template and the values at its width. A copy that
+ * cannot be made (its data missing or not as written) leaves the frame without the sized part.
+ */
+function insertScript(before: string, after: string, sized: boolean): string {
+  const made = sized
+    ? `var at=html.getAttribute("${SIZED_ON}");` +
+      'if(at!==null)try{' +
+      'var data=function(selector){return JSON.parse(document.querySelector(selector).textContent)};' +
+      `copy=(${MAKE_COPY})(data("script[${TEMPLATE_BLOCK}]"),data("script[${VALUES_BLOCK}]"),Number(at))}catch(e){}`
+    : '';
   return (
-    '(function(){var html=document.documentElement;' +
+    '(function(){var html=document.documentElement,copy="";' +
     `if(!html.hasAttribute("${ON}"))return;` +
-    `var at=html.getAttribute("${SIZED_ON}"),copy="";` +
-    'if(at!==null)try{' +
-    'var data=function(selector){return JSON.parse(document.querySelector(selector).textContent)},' +
-    `v=data('script[${COPY_BLOCK}="'+at+'"]'),t=data("script[${TEMPLATE_BLOCK}]"),n=0,made="";` +
-    'if(!Array.isArray(t)||!Array.isArray(v))throw 0;' +
-    'for(var i=0;i!==t.length;i++){var p=t[i];' +
-    'if(typeof p==="string")made+=p;' +
-    'else if(typeof p==="number"&&typeof v[p]==="string"){made+=v[p];if(p>=n)n=p+1}' +
-    'else throw 0}' +
-    'if(n!==v.length)throw 0;copy=made}catch(e){}' +
+    made +
     `document.currentScript.insertAdjacentHTML("beforebegin",${scriptLiteral(before)}+copy+${scriptLiteral(after)})})();`
   );
 }
 
 /**
- * What goes in the root element: the sized copies' templates and each copy's values as data
- * blocks, which the browser neither draws nor compiles, then the script that puts the frame there
- * with the copy the head script chose, if any, in one step, so the browser paints all of it or
- * none. Only that copy is made and parsed as markup.
+ * What goes in the root element: the sized copies' template and values as data blocks, which the
+ * browser neither draws nor compiles, then the script that puts the frame there with the copy the
+ * head script chose, if any, in one step, so the browser paints all of it or none. Only that copy is
+ * made and parsed as markup.
  */
 export function frameInRoot(frame: FirstFrame): string {
   const parts = frameMarkup(frame.tree, SLOT_MARK).split(SLOT_MARK);
   if (parts.length > 2) throw new Error('the first frame has more than one place for its sized part');
   const [before, after = ''] = parts;
-  const shared = sharedCopies(frame.sized?.copies ?? []);
+  const copies = frame.sized?.copies ?? [];
+  const data = copies.length === 0 ? undefined : widthData(copies);
   const blocks =
-    shared.copies.length === 0
+    data === undefined
       ? []
       : [
-          `<script type="application/json" ${TEMPLATE_BLOCK}="">${scriptLiteral(shared.template)}</script>`,
-          ...shared.copies.map(
-            (copy) =>
-              `<script type="application/json" ${COPY_BLOCK}="${copy.width}">${scriptLiteral(copy.values)}</script>`,
-          ),
+          `<script type="application/json" ${TEMPLATE_BLOCK}="">${scriptLiteral(data.template)}</script>`,
+          `<script type="application/json" ${VALUES_BLOCK}="">${scriptLiteral(data.slots)}</script>`,
         ];
-  return `${blocks.join('')}<script>${insertScript(before, after)}</script>`;
+  return `${blocks.join('')}<script>${insertScript(before, after, data !== undefined)}</script>`;
 }
 
 /** True when `html` already holds a drawn first frame. */

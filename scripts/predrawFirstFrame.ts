@@ -1,8 +1,8 @@
 // Run by the web export on its output folder (`tsx scripts/predrawFirstFrame.ts <dist>`). Loads the
 // just-exported build in Chromium, takes the first page's first frame as the app commits it, less
 // what is laid out from the window's size (the dashboard grid), with the style rules it uses; then
-// the grid as the app lays it out at each of a few common widths; and writes them into the exported
-// page (scripts/firstFrameHtml.ts), so the browser paints them while the app's script loads.
+// the grid as the app lays it out at every whole width a phone has; and writes them into the
+// exported page (scripts/firstFrameHtml.ts), so the browser paints them while the app's script loads.
 import { execFileSync } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
 import type { Server } from 'node:http';
@@ -36,26 +36,33 @@ const WINDOWS = [
   { width: 400, height: 900, deviceScaleFactor: 2 },
   { width: 1100, height: 700, deviceScaleFactor: 1 },
 ];
-/** Laid out in pixels from the window's width: drawn ahead only at the listed widths. */
+/** Laid out in pixels from the window's width: drawn ahead at every whole width from the narrowest. */
 const SIZED = '[data-testid="dashboard-grid"]';
 /**
- * The widths, in CSS px, the grid is drawn ahead at: the phone frame on a desktop (430) and that
- * less a classic 15 px scroll bar (Chromium and Edge on Windows and Linux), then the phones' most
- * common CSS widths (Android 360, 384, 411 and 412; iPhone 375, 390, 393, 402, 414, 420 and 428; a
- * wider phone gets the frame's 430). The copies share one template, so each width costs its values only, a few
- * hundred bytes of page.
+ * The narrowest width, in CSS px, the grid is drawn ahead at: the narrowest phones'. Every whole
+ * width from here to the app's widest area (the phone frame on a desktop) gets a copy.
  */
-const SIZED_WIDTHS = [430, 415, 412, 414, 428, 393, 390, 375, 360, 384, 402, 411, 420];
+const NARROWEST = 320;
+/**
+ * The copies come from windows resized a pixel at a time. A fresh load at each of these widths, at
+ * another pixel density, must give the same copy, or the export fails: the phone frame on a desktop
+ * (430) and that less a classic 15 px scroll bar, then the phones' most common CSS widths (Android
+ * 360, 384, 411 and 412; iPhone 375, 390, 393, 402, 414, 420 and 428).
+ */
+const FRESH_WIDTHS = [430, 415, 412, 414, 428, 393, 390, 375, 360, 384, 402, 411, 420];
 /**
  * The tallest window the grid copies are right for: they hold what shows in one this tall, a desktop
  * browser on a 1440-pixel-high screen. A taller window shows the frame without the grid.
  */
 const TALLEST = 1300;
-/** Each width is drawn at these pixel densities, which must give the same copy, or the export fails. */
-const SIZED_DENSITIES = [1, 3];
+/** The resized windows' pixel density and the fresh loads'. */
+const RESIZED_DENSITY = 1;
+const FRESH_DENSITY = 3;
 /** The grid is copied once it has had this long without a change: its later items drawn, heights measured. */
 const SETTLED_MS = 750;
-/** Loads of the grid copies run side by side, each browser context in its own process. */
+/** After a resize, what is drawn is only laid out again: this long without a change is settled. */
+const RESIZED_SETTLED_MS = 300;
+/** Windows drawing the grid copies side by side, each browser context in its own process. */
 const SIDE_BY_SIDE = 4;
 
 // Plain script text, shared by the two captures: the rules of the style sheets the app added that
@@ -117,6 +124,26 @@ const CAPTURE = `(() => {
     const tree = copy(root.firstElementChild);
     return { tree, rules: rulesOf(kept, pageSheets, true), sizedWidth: cut.getBoundingClientRect().width };
   }
+  // An inline style's declarations by name: a resized page writes a property the app adds later
+  // last, where a fresh load writes it in place; each property is set once, so the order draws
+  // nothing different.
+  const byName = (css) => {
+    const declarations = [];
+    let [depth, quote, start] = [0, null, 0];
+    for (let i = 0; i < css.length; i += 1) {
+      const c = css[i];
+      if (quote !== null) { if (c === '\\\\') i += 1; else if (c === quote) quote = null; }
+      else if (c === '"' || c === "'") quote = c;
+      else if (c === '(') depth += 1;
+      else if (c === ')') depth -= 1;
+      else if (c === ';' && depth === 0) { declarations.push(css.slice(start, i + 1).trim()); start = i + 1; }
+    }
+    if (css.slice(start).trim() !== '') return css;
+    const name = (declaration) => declaration.slice(0, declaration.indexOf(':'));
+    return declarations.sort((a, b) => (name(a) < name(b) ? -1 : name(a) > name(b) ? 1 : 0)).join(' ');
+  };
+  const sizedAttributesOf = (node) =>
+    attributesOf(node).map(([name, value]) => [name, name === 'style' ? byName(value) : value]);
   window.__sizedCopy = () => {
     const part = document.querySelector(sized);
     if (part === null) return { error: 'the page has no ' + sized };
@@ -135,14 +162,14 @@ const CAPTURE = `(() => {
       const bare = node.getAttribute('data-testid') === 'native-ad-card';
       return {
         tag: node.localName,
-        attributes: attributesOf(node),
+        attributes: sizedAttributesOf(node),
         children: bare ? [] : [...node.childNodes].map(copy).filter((child) => child !== null),
       };
     };
     kept.push(part);
     const tree = {
       tag: part.localName,
-      attributes: attributesOf(part),
+      attributes: sizedAttributesOf(part),
       children: [...part.children].map(copy).filter((child) => child !== null),
     };
     return { tree, rules: rulesOf(kept, pageSheets, false), width: part.getBoundingClientRect().width };
@@ -244,29 +271,45 @@ const SETTLED = `([quiet, limit]) => new Promise((done) => {
   }).observe(document.getElementById('root'), { childList: true, subtree: true, attributes: true, characterData: true });
 })`;
 
-/** The sized part as the app draws it, settled, in a window `width` wide and as tall as the copies hold. */
-async function sizedCopyAt(
+type Drawn = SizedCopy & { readonly rules: readonly FrameRule[] };
+
+/** The sized part as `page` draws it now, `quiet` ms after its last change, laid out `width` wide. */
+async function settledCopy(page: Page, width: number, quiet: number): Promise<Drawn> {
+  if (!(await page.evaluate(`(${SETTLED})([${quiet}, ${DRAW_LIMIT_MS}])`))) {
+    throw new Error(`the grid drawn ${width} wide kept changing for ${DRAW_LIMIT_MS / 1000} s`);
+  }
+  const captured = (await page.evaluate('window.__sizedCopy()')) as CapturedCopy;
+  if ('error' in captured) throw new Error(captured.error);
+  if (captured.width !== width) {
+    throw new Error(`a ${width}-wide window laid the grid out ${captured.width} wide`);
+  }
+  return { width, tree: captured.tree, rules: captured.rules };
+}
+
+/**
+ * The sized part as the app draws it, settled, at each of `widths` (ascending) in one window as
+ * tall as the copies hold: loaded at the first width, then resized a pixel at a time, a load per
+ * width costing several times a resize.
+ */
+async function sizedCopiesAt(
   browser: Browser,
   url: string,
-  width: number,
+  widths: readonly number[],
   deviceScaleFactor: number,
-): Promise<SizedCopy & { readonly rules: readonly FrameRule[] }> {
-  const window = { width, height: TALLEST, deviceScaleFactor };
+): Promise<Drawn[]> {
+  const window = { width: widths[0], height: TALLEST, deviceScaleFactor };
   return inWindow(
     browser,
     url,
     window,
     async (page) => {
       await page.waitForSelector(SIZED, { state: 'attached', timeout: DRAW_LIMIT_MS });
-      if (!(await page.evaluate(`(${SETTLED})([${SETTLED_MS}, ${DRAW_LIMIT_MS}])`))) {
-        throw new Error(`the grid drawn ${width} wide kept changing for ${DRAW_LIMIT_MS / 1000} s`);
+      const drawn = [await settledCopy(page, widths[0], SETTLED_MS)];
+      for (const width of widths.slice(1)) {
+        await page.setViewportSize({ width, height: TALLEST });
+        drawn.push(await settledCopy(page, width, RESIZED_SETTLED_MS));
       }
-      const captured = (await page.evaluate('window.__sizedCopy()')) as CapturedCopy;
-      if ('error' in captured) throw new Error(captured.error);
-      if (captured.width !== width) {
-        throw new Error(`a ${width}-wide window laid the grid out ${captured.width} wide`);
-      }
-      return { width, tree: captured.tree, rules: captured.rules };
+      return drawn;
     },
     { pictures: false },
   );
@@ -287,29 +330,44 @@ async function sideBySide<T>(jobs: readonly (() => Promise<T>)[], limit: number)
 }
 
 /**
- * The sized part at each listed width up to `widest` (a wider one is never laid out), the same at
- * every density, or it throws.
+ * The sized part at every whole width from the narrowest to `widest` (a wider one is never laid
+ * out), each as a fresh load at another pixel density draws it where one is made, or it throws.
  */
 async function captureSized(browser: Browser, url: string, widest: number): Promise<SizedPart> {
-  const widths = SIZED_WIDTHS.filter((width) => width <= widest);
-  const jobs = widths.flatMap((width) =>
-    SIZED_DENSITIES.map((density) => () => sizedCopyAt(browser, url, width, density)),
+  if (!Number.isInteger(widest)) throw new Error(`the app's widest area is ${widest} px, not a whole width`);
+  const widths = Array.from({ length: widest - NARROWEST + 1 }, (_, i) => NARROWEST + i);
+  const windows = Math.min(SIDE_BY_SIDE, widths.length);
+  const bands = Array.from({ length: windows }, (_, band) =>
+    widths.slice(
+      Math.floor((band * widths.length) / windows),
+      Math.floor(((band + 1) * widths.length) / windows),
+    ),
   );
-  const drawn = await sideBySide(jobs, SIDE_BY_SIDE);
-  const copies: SizedCopy[] = [];
-  const rules = new Map<string, FrameRule>();
-  widths.forEach((width, i) => {
-    const same = drawn.slice(i * SIZED_DENSITIES.length, (i + 1) * SIZED_DENSITIES.length);
-    const written = same.map(copyMarkup);
-    if (written.some((markup) => markup !== written[0])) {
+  const fresh = FRESH_WIDTHS.filter((width) => width <= widest);
+  const drawn = await sideBySide<Drawn[]>(
+    [
+      ...bands.map((band) => () => sizedCopiesAt(browser, url, band, RESIZED_DENSITY)),
+      ...fresh.map((width) => () => sizedCopiesAt(browser, url, [width], FRESH_DENSITY)),
+    ],
+    SIDE_BY_SIDE,
+  );
+  const copies = drawn.slice(0, bands.length).flat();
+  drawn.slice(bands.length).forEach(([loaded]) => {
+    const resized = copies[loaded.width - NARROWEST];
+    if (copyMarkup(resized) !== copyMarkup(loaded)) {
       throw new Error(
-        `the grid drawn ${width} wide differs between pixel densities ${SIZED_DENSITIES.join(' and ')}`,
+        `the grid drawn ${loaded.width} wide in a resized window differs from a fresh load's at pixel density ${FRESH_DENSITY}`,
       );
     }
-    copies.push({ width, tree: same[0].tree });
-    for (const rule of same[0].rules) rules.set(ruleText(rule), rule);
   });
-  return { copies, rules: [...rules.values()], widest, tallest: TALLEST };
+  const rules = new Map<string, FrameRule>();
+  for (const copy of drawn.flat()) for (const rule of copy.rules) rules.set(ruleText(rule), rule);
+  return {
+    copies: copies.map(({ width, tree }) => ({ width, tree })),
+    rules: [...rules.values()],
+    widest,
+    tallest: TALLEST,
+  };
 }
 
 /** The first frame of the export in `dist`, the same in every window, or it throws. */
