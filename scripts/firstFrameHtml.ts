@@ -5,7 +5,7 @@
 // laid out from the window's width (the dashboard grid) comes as one template shared by the copies
 // laid out at every width of a range and the values in it by runs of widths; only the copy laid out
 // at the live width, if any, is made and put in the page.
-import { MAKE_COPY, makeCopy, valueRuns, type Run } from './firstFrameWidths';
+import { MAKE_COPY, makeCopy, roundedFormulas, valueRuns, type Run } from './firstFrameWidths';
 
 /** A node of the captured frame: an element with its attributes and children, a text, or the place of the sized part. */
 export type FrameNode = string | FrameElement | FrameSlot;
@@ -377,12 +377,18 @@ export function widthData(copies: readonly SizedCopy[]): {
   });
   const shared = sharedCopies(copies);
   const widths = copies.map((copy) => copy.width);
-  const slots = (shared.copies[0]?.values ?? []).map((_, slot) =>
-    valueRuns(
-      widths,
-      shared.copies.map((copy) => copy.values[slot]),
-    ),
+  const texts = (shared.copies[0]?.values ?? []).map((_, slot) =>
+    shared.copies.map((copy) => copy.values[slot]),
   );
+  // Lengths below a measured text grow in a line plus that text's rounded height: written once the
+  // heights' own formulas are known, they take a run where they would take one per few widths.
+  const alone = texts.map((each) => valueRuns(widths, each));
+  const heights = [...new Map(alone.flatMap(roundedFormulas).map((f) => [JSON.stringify(f), f])).values()];
+  const slots = alone.map((runs, slot) => {
+    if (runs.length === 1 || heights.length === 0) return runs;
+    const withHeights = valueRuns(widths, texts[slot], heights);
+    return JSON.stringify(withHeights).length < JSON.stringify(runs).length ? withHeights : runs;
+  });
   for (const copy of copies) {
     if (makeCopy(shared.template, slots, copy.width) !== copyMarkup(copy)) {
       throw new Error(`the sized copy's values do not make the copy laid out ${copy.width} wide`);

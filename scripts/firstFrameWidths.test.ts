@@ -1,4 +1,4 @@
-import { makeCopy, valueRuns, type Run } from './firstFrameWidths';
+import { makeCopy, roundedFormulas, valueRuns, type Run } from './firstFrameWidths';
 
 const WIDTHS = Array.from({ length: 111 }, (_, i) => 320 + i);
 /** A length as the browser prints it in an inline style: six significant digits. */
@@ -34,15 +34,26 @@ describe('a slot’s values by runs of widths', () => {
         w < 385 ? `<div style="height: ${px((4 * w) / 3)}px; width: ${w}px;"></div>` : '',
       runs: 2,
     },
+    {
+      what: 'a length below a measured text, without that text’s height',
+      text: (w: number) => px((11 * w) / 3 + Math.round((47 * w) / 150 + 66)),
+      runs: 36,
+    },
+    {
+      what: 'a length below a measured text, given that text’s height',
+      text: (w: number) => px((11 * w) / 3 + Math.round((47 * w) / 150 + 66)),
+      addends: [[9900, 47, 150, 1] as const],
+      runs: 1,
+    },
     // Fits no line: written a text per width, still exactly.
     {
       what: 'a number growing with the square of the width',
       text: (w: number) => px((w * w) / 7),
       runs: 111,
     },
-  ])('makes $what at every width, in $runs runs', ({ text, runs }) => {
+  ])('makes $what at every width, in $runs runs', ({ text, runs, addends }) => {
     const texts = WIDTHS.map(text);
-    const written = valueRuns(WIDTHS, texts);
+    const written = valueRuns(WIDTHS, texts, addends);
     expect(WIDTHS.map((width) => valueAt(written, width))).toEqual(texts);
     expect(written).toHaveLength(runs);
   });
@@ -53,6 +64,19 @@ describe('a slot’s values by runs of widths', () => {
       [359, 'narrow'],
       [430, 'wide'],
     ]);
+  });
+
+  it('gives the rounded formulas it found, for other slots to add', () => {
+    const heights = valueRuns(
+      WIDTHS,
+      WIDTHS.map((w) => `${Math.round((47 * w) / 150 + 66)}px`),
+    );
+    const found = roundedFormulas(heights);
+    expect(found).toHaveLength(1);
+    const run: Run[] = [[430, found]];
+    expect(WIDTHS.map((w) => valueAt(run, w))).toEqual(
+      WIDTHS.map((w) => String(Math.round((47 * w) / 150 + 66))),
+    );
   });
 
   it('keeps the text around a run’s numbers once', () => {
@@ -73,6 +97,7 @@ describe('making a copy from its data', () => {
     expect(makeCopy(['<b>', 0, '</b>'], slots, 359)).toBe('<b>narrow</b>');
     expect(makeCopy(['<b>', 0, '</b>'], slots, 360)).toBe('<b>w120</b>');
     expect(makeCopy([0], [[[430, [[1, 2, 3, 1]]]]], 400)).toBe('267');
+    expect(makeCopy([0], [[[430, [[1, 2, 3, 0, 1, 2]]]]], 401)).toBe('468.667');
   });
 
   it.each([
@@ -84,6 +109,8 @@ describe('making a copy from its data', () => {
     ['a formula with a part that is not a number', [0], [[[430, [[1, '2', 3]]]]], 400],
     ['a formula dividing by nothing', [0], [[[430, [[1, 2, 0]]]]], 400],
     ['a formula whose rounding mark is wrong', [0], [[[430, [[1, 2, 3, 2]]]]], 400],
+    ['a formula whose rounded part divides by nothing', [0], [[[430, [[1, 2, 3, 4, 5, 0]]]]], 400],
+    ['a formula whose rounded part is not numbers', [0], [[[430, [[1, 2, 3, 4, '5', 6]]]]], 400],
     ['slots that are not a list', [0], { 0: [] }, 400],
     ['a template that is not a list', '<b>', slots, 400],
     ['a template part neither markup nor an index', [null], slots, 400],

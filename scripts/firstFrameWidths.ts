@@ -5,10 +5,13 @@
 
 /**
  * A number worked out from the width `w`: `(c + k·w) / d`, printed to six significant digits as
- * the browser prints a style's length, or, with a fourth member, rounded to a whole number.
+ * the browser prints a style's length; with a fourth member, rounded to a whole number instead;
+ * with three more, plus `(c2 + k2·w) / d2` rounded (a length below a measured text's height).
  */
 export type Formula =
-  readonly [c: number, k: number, d: number] | readonly [c: number, k: number, d: number, rounded: 1];
+  | readonly [c: number, k: number, d: number]
+  | readonly [c: number, k: number, d: number, rounded: 1]
+  | readonly [c: number, k: number, d: number, c2: number, k2: number, d2: number];
 /** A value at a width: a text as written, or texts and formulas written one after the other. */
 export type RunValue = string | readonly (string | Formula)[];
 /** The widest width a run holds for (it starts one past the run before it), and its value there. */
@@ -26,8 +29,10 @@ export const MAKE_COPY =
   'if(j===r.length)throw 0;x=r[j][1];if(typeof x==="string"){v.push(x);continue}' +
   'if(!Array.isArray(x))throw 0;out="";' +
   'for(j=0;j!==x.length;j++){p=x[j];if(typeof p==="string"){out+=p;continue}' +
-  'if(!Array.isArray(p)||(p.length!==3&&!(p.length===4&&p[3]===1))||typeof p[0]!=="number"||typeof p[1]!=="number"||typeof p[2]!=="number"||p[2]===0)throw 0;' +
-  'q=(p[0]+p[1]*w)/p[2];out+=p.length===4?String(Math.round(q)):String(Number(q.toPrecision(6)))}' +
+  'if(!Array.isArray(p)||[3,4,6].indexOf(p.length)===-1||p.length===4&&p[3]!==1||p[2]===0||p[5]===0)throw 0;' +
+  'for(q=0;q!==p.length;q++)if(typeof p[q]!=="number")throw 0;' +
+  'q=(p[0]+p[1]*w)/p[2];if(p.length===6)q+=Math.round((p[3]+p[4]*w)/p[5]);' +
+  'out+=p.length===4?String(Math.round(q)):String(Number(q.toPrecision(6)))}' +
   'v.push(out)}' +
   'for(i=0;i!==t.length;i++){p=t[i];if(typeof p==="string")made+=p;' +
   'else if(typeof p==="number"&&typeof v[p]==="string"){made+=v[p];if(p>=n)n=p+1}else throw 0}' +
@@ -61,9 +66,11 @@ function simplestBetween(lo: number, hi: number, depth = 0): [number, number] | 
 
 const gcd = (a: number, b: number): number => (b === 0 ? Math.abs(a) : gcd(b, a % b));
 
+const rounded = ([c, k, d]: readonly number[], width: number) => Math.round((c + k * width) / d);
+
 const printed = (formula: Formula, width: number) => {
   const [c, k, d] = formula;
-  const value = (c + k * width) / d;
+  const value = (c + k * width) / d + (formula.length === 6 ? rounded(formula.slice(3), width) : 0);
   return formula.length === 4 ? String(Math.round(value)) : String(Number(value.toPrecision(6)));
 };
 
@@ -79,13 +86,20 @@ const roundedOff = () => 0.4999;
  * the simplest slope any line through every printed value's range allows, then the simplest start
  * along it, checked at every width.
  */
-function fit(widths: readonly number[], texts: readonly string[]): Formula | null {
-  const xs = texts.map(Number);
-  const kinds = [{ off: sixDigitsOff, rounded: false }];
-  if (texts.every((text) => /^\d+$/.test(text))) kinds.push({ off: roundedOff, rounded: true });
+function fit(
+  widths: readonly number[],
+  texts: readonly string[],
+  addends: readonly Formula[],
+): Formula | null {
+  const printedXs = texts.map(Number);
+  type Kind = { off: (x: number) => number; whole: boolean; addend?: Formula };
+  const kinds: Kind[] = [{ off: sixDigitsOff, whole: false }];
+  if (texts.every((text) => /^\d+$/.test(text))) kinds.push({ off: roundedOff, whole: true });
+  for (const addend of addends) kinds.push({ off: sixDigitsOff, whole: false, addend });
   const along = widths.map((width) => width - widths[0]);
-  for (const { off, rounded } of kinds) {
-    const offs = xs.map(off);
+  for (const { off, whole, addend } of kinds) {
+    const offs = printedXs.map(off);
+    const xs = addend ? printedXs.map((x, i) => x - rounded(addend, widths[i])) : printedXs;
     let [least, most] = [-Infinity, Infinity];
     for (let i = 1; i < xs.length; i += 1) {
       for (let j = 0; j < i; j += 1) {
@@ -110,7 +124,11 @@ function fit(widths: readonly number[], texts: readonly string[]): Formula | nul
     if (![c, k, d].every(Number.isSafeInteger)) continue;
     const common = gcd(gcd(c, k), d);
     [c, k, d] = [c / common, k / common, d / common];
-    const formula: Formula = rounded ? [c, k, d, 1] : [c, k, d];
+    const formula: Formula = whole
+      ? [c, k, d, 1]
+      : addend
+        ? [c, k, d, addend[0], addend[1], addend[2]]
+        : [c, k, d];
     if (widths.every((width, i) => printed(formula, width) === texts[i])) return formula;
   }
   return null;
@@ -118,9 +136,14 @@ function fit(widths: readonly number[], texts: readonly string[]): Formula | nul
 
 /**
  * One slot's values (`texts`, at `widths`, consecutive and ascending) as runs. Each run is the
- * longest that one text holds, or one formula per number where the texts differ only in numbers.
+ * longest that one text holds, or one formula per number where the texts differ only in numbers;
+ * a formula may add one of `addends` (whole numbers from the width) to its line.
  */
-export function valueRuns(widths: readonly number[], texts: readonly string[]): Run[] {
+export function valueRuns(
+  widths: readonly number[],
+  texts: readonly string[],
+  addends: readonly Formula[] = [],
+): Run[] {
   const split = texts.map((text) => text.split(NUMBER));
   const sameOutsideNumbers = (a: number, b: number) =>
     split[a].length === split[b].length && split[a].every((part, i) => i % 2 === 1 || part === split[b][i]);
@@ -134,6 +157,7 @@ export function valueRuns(widths: readonly number[], texts: readonly string[]): 
       fit(
         widths.slice(from, end + 1),
         split.slice(from, end + 1).map((parts) => parts[part]),
+        addends,
       ) !== null;
     let [fitted, beyond] = [from + SHORTEST_FORMULA - 2, until + 1];
     while (beyond - fitted > 1) {
@@ -160,7 +184,7 @@ export function valueRuns(widths: readonly number[], texts: readonly string[]): 
     const slice = split.slice(from, end + 1);
     split[from].forEach((text, part) => {
       const at = slice.map((parts) => parts[part]);
-      const value = at.every((each) => each === text) ? text : fit(widths.slice(from, end + 1), at);
+      const value = at.every((each) => each === text) ? text : fit(widths.slice(from, end + 1), at, addends);
       if (value === null) throw new Error('a number that fitted its run no longer does');
       const previous = parts[parts.length - 1];
       if (typeof value === 'string' && typeof previous === 'string')
@@ -171,4 +195,13 @@ export function valueRuns(widths: readonly number[], texts: readonly string[]): 
     from = end + 1;
   }
   return runs;
+}
+
+/** The rounded formulas among `runs`' values: what another slot's lengths may add to their lines. */
+export function roundedFormulas(runs: readonly Run[]): Formula[] {
+  return runs.flatMap(([, value]) =>
+    typeof value === 'string'
+      ? []
+      : value.filter((part): part is Formula => typeof part !== 'string' && part.length === 4),
+  );
 }
