@@ -262,6 +262,13 @@ describe('the head script that shows the frame unless it would be wrong', () => 
     { at: 'the narrowest phone', probe: { window: { width: 320, height: 568 } }, shows: '320' },
     { at: 'a width no fresh load checks', probe: { window: { width: 401, height: 800 } }, shows: '401' },
     { at: 'a width narrower than any copy', probe: { window: { width: 319, height: 800 } }, shows: null },
+    // A phone 1080 device pixels wide at a density of 2.75.
+    { at: 'a fractional width', probe: { window: { width: 392.727, height: 800 } }, shows: null },
+    {
+      at: 'a pinch-zoomed page whose zoom does not divide its width',
+      probe: { window: { width: 360, height: 800, scale: 1.7 } },
+      shows: '360',
+    },
     {
       at: 'a desktop window, whose area is the phone frame',
       probe: { window: { width: 1280, height: 800 } },

@@ -328,19 +328,19 @@ const scriptLiteral = (value: unknown) => JSON.stringify(value).replace(/</g, '\
  * frame was drawn without them). Scroll bars that take room need no check for the frame: the
  * dashboard keeps its bar's room whether its grid overflows or not, in the frame as in the app.
  * Of the sized copies it picks the one laid out at the width the app would lay the part out at (its
- * drawing area, as react-native-web reads the window, rounded as it rounds it, less the bar's room),
- * in a window no taller than the copies hold; at a width outside the copies' or a taller window none
- * shows.
+ * drawing area, as react-native-web reads the window, less the bar's room), in a window no taller
+ * than the copies hold; at a width outside the copies', in a taller window or at a fractional width
+ * (the app lays its grid out again at the page's own fractional width) none shows.
  */
 export function frameSwitch(paths: readonly string[], sized?: SizedPart): string {
   const json = scriptLiteral;
   const pick =
     sized === undefined || sized.copies.length === 0
       ? ''
-      : 'var v=window.visualViewport,w=v?Math.round(v.width*v.scale):html.clientWidth,' +
+      : 'var v=window.visualViewport,x=v?v.width*v.scale:html.clientWidth,w=Math.round(x),' +
         'h=v?Math.round(v.height*v.scale):html.clientHeight,' +
         `at=Math.min(w,${json(sized.widest)})-(probe.offsetWidth-probe.clientWidth);` +
-        `if(shown&&h<=${json(sized.tallest)}&&at>=${json(sized.copies[0].width)}&&at<=${json(sized.copies[sized.copies.length - 1].width)})sizedAt=at;`;
+        `if(shown&&Math.abs(x-w)<0.001&&h<=${json(sized.tallest)}&&at>=${json(sized.copies[0].width)}&&at<=${json(sized.copies[sized.copies.length - 1].width)})sizedAt=at;`;
   return (
     '(function(){var html=document.documentElement,shown=false,sizedAt=-1;try{' +
     `shown=${json(paths)}.indexOf(location.pathname)>=0;` +
