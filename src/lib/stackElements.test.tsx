@@ -7,6 +7,7 @@ import { render, screen } from '@testing-library/react-native';
 import { Suspense } from 'react';
 
 import * as stackElements from './stackElements';
+import { StackSafeArea } from './StackSafeArea';
 import { packageDir } from '../../scripts/webRedirects';
 
 /** The names native-stack's web view imports from the elements package. */
@@ -33,11 +34,14 @@ describe('the web build’s stand-in for the navigation elements', () => {
     ['getHeaderTitle', stackElements.getHeaderTitle, elements.getHeaderTitle],
     ['HeaderBackContext', stackElements.HeaderBackContext, elements.HeaderBackContext],
     ['useHeaderHeight', stackElements.useHeaderHeight, elements.useHeaderHeight],
-    ['SafeAreaProviderCompat', stackElements.SafeAreaProviderCompat, elements.SafeAreaProviderCompat],
     ['Screen', stackElements.Screen, elements.Screen],
   ])('%s is the package’s own', (_name, ours, theirs) => {
     expect(ours).toBeDefined();
     expect(ours).toBe(theirs);
+  });
+
+  it('wraps the stack in its own safe-area wrapper', () => {
+    expect(stackElements.SafeAreaProviderCompat).toBe(StackSafeArea);
   });
 
   it('loads the header and its back button from the package', async () => {

@@ -3,10 +3,11 @@
 // hides the stack header, so they are never fetched, yet a page that showed one would still get it.
 import { lazy } from 'react';
 
+export { StackSafeArea as SafeAreaProviderCompat } from './StackSafeArea';
+
 export { getHeaderTitle } from '@react-navigation/elements/lib/module/Header/getHeaderTitle.js';
 export { HeaderBackContext } from '@react-navigation/elements/lib/module/Header/HeaderBackContext.js';
 export { useHeaderHeight } from '@react-navigation/elements/lib/module/Header/useHeaderHeight.js';
-export { SafeAreaProviderCompat } from '@react-navigation/elements/lib/module/SafeAreaProviderCompat.js';
 export { Screen } from '@react-navigation/elements/lib/module/Screen.js';
 
 export const Header = lazy(() => import('./stackHeader').then((m) => ({ default: m.Header })));
