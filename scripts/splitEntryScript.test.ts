@@ -171,16 +171,36 @@ describe("the page's tags of the parts", () => {
   const page = (body: string) => `<html><head><script>inline()</script></head><body>${body}</body></html>`;
   const tag = (name: string) => `<script src="${FOLDER}${name}" defer></script>`;
 
-  it('puts the parts, deferred and in order, where the entry script was', () => {
+  it('takes the entry script out and opens the head with the parts, deferred and in order', () => {
     const html = page(`<div id="root"></div>${tag(ENTRY)}<p>after</p>`);
     expect(withEntryParts(html, `${FOLDER}${ENTRY}`, ['p1.js', 'p2.js'])).toBe(
-      page(`<div id="root"></div>${tag('p1.js')}${tag('p2.js')}<p>after</p>`),
+      `<html><head>${tag('p1.js')}${tag('p2.js')}<script>inline()</script></head>` +
+        '<body><div id="root"></div><p>after</p></body></html>',
+    );
+  });
+
+  it('opens a head that has attributes', () => {
+    const html = page(tag(ENTRY)).replace('<head>', '<head lang="en">');
+    expect(withEntryParts(html, `${FOLDER}${ENTRY}`, ['p1.js'])).toContain(
+      `<head lang="en">${tag('p1.js')}<script>inline()</script></head>`,
+    );
+  });
+
+  it('keeps a character set declared first in the head first', () => {
+    const html = page(tag(ENTRY)).replace('<head>', '<head>\n  <meta charset="utf-8" />');
+    expect(withEntryParts(html, `${FOLDER}${ENTRY}`, ['p1.js'])).toContain(
+      `<head>\n  <meta charset="utf-8" />${tag('p1.js')}<script>inline()</script></head>`,
     );
   });
 
   it('fails the export when the page has no deferred tag of the entry script', () => {
     const html = page(`<script src="${FOLDER}${ENTRY}"></script>`);
     expect(() => withEntryParts(html, `${FOLDER}${ENTRY}`, ['p1.js'])).toThrow(/no deferred tag/);
+  });
+
+  it('fails the export when the page has no head', () => {
+    const html = `<html><body>${tag(ENTRY)}</body></html>`;
+    expect(() => withEntryParts(html, `${FOLDER}${ENTRY}`, ['p1.js'])).toThrow(/no <head>/);
   });
 });
 
@@ -200,7 +220,10 @@ describe('splitting the entry script of an export folder', () => {
     writeFileSync(join(dist, FOLDER, ENTRY), hinted(lines));
     if (withMap) writeFileSync(join(dist, FOLDER, `${ENTRY}.map`), mapOf(lines).json);
     writeFileSync(join(dist, FOLDER, 'PlayerScreen-1234.js'), '__d(function(){},99);');
-    writeFileSync(join(dist, 'index.html'), `<body><script src="${FOLDER}${ENTRY}" defer></script></body>`);
+    writeFileSync(
+      join(dist, 'index.html'),
+      `<head></head><body><script src="${FOLDER}${ENTRY}" defer></script></body>`,
+    );
     splitEntryScript(dist);
     const html = readFileSync(join(dist, 'index.html'), 'utf8');
     const named = [...html.matchAll(/<script src="([^"]+)" defer><\/script>/g)].map((m) => m[1]);
@@ -230,10 +253,22 @@ describe('splitting the entry script of an export folder', () => {
       '__r(0);',
     ];
     writeFileSync(join(dist, FOLDER, ENTRY), hinted(lines));
-    writeFileSync(join(dist, 'index.html'), `<body><script src="${FOLDER}${ENTRY}" defer></script></body>`);
+    writeFileSync(
+      join(dist, 'index.html'),
+      `<head></head><body><script src="${FOLDER}${ENTRY}" defer></script></body>`,
+    );
     expect(() => splitEntryScript(dist)).toThrow(/index-part\d-[0-9a-f]+\.js of .* does not parse/);
     // Nothing of the export was changed.
     expect(readdirSync(join(dist, FOLDER))).toEqual([ENTRY]);
+  });
+
+  it('fails the export, changing nothing, when the page has no head', () => {
+    writeFileSync(join(dist, FOLDER, ENTRY), hinted(bundle(25)));
+    const html = `<body><script src="${FOLDER}${ENTRY}" defer></script></body>`;
+    writeFileSync(join(dist, 'index.html'), html);
+    expect(() => splitEntryScript(dist)).toThrow(/no <head>/);
+    expect(readdirSync(join(dist, FOLDER))).toEqual([ENTRY]);
+    expect(readFileSync(join(dist, 'index.html'), 'utf8')).toBe(html);
   });
 
   it('fails the export when the page names no entry script or two', () => {

@@ -2,8 +2,8 @@
 // <dist>`). The browser compiles a script that streams in on one background thread, so the first
 // screen's script, all of whose functions are compiled as it loads, kept the page waiting for that one
 // thread long after its bytes had arrived. Cut at module boundaries into a few parts of about equal
-// size, each loaded by its own deferred tag, the parts are compiled side by side and still run in
-// order: every part but the last only defines modules, and the last one starts the app.
+// size, each loaded by its own deferred tag at the top of the page, the parts are compiled side by side
+// and still run in order: every part but the last only defines modules, and the last one starts the app.
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -146,8 +146,11 @@ export function entryParts(code: string, map: string | undefined, parts = ENTRY_
 }
 
 /**
- * `html` with the tag of the entry script `src` replaced by deferred tags of the parts, in order.
- * Deferred scripts run in document order once all are in, however they arrive.
+ * `html` with the tag of the entry script `src` taken out and deferred tags of the parts, in order,
+ * opening its head. Chromium started a part's compile only once the parser had reached its tag,
+ * though the preload scanner had fetched it long before: at the end of the page that waited for the
+ * parse of the whole page and its inline scripts. Deferred scripts still run in document order, once
+ * the page is parsed.
  */
 export function withEntryParts(html: string, src: string, names: readonly string[]): string {
   const tag = new RegExp(`<script src="${src.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}" defer></script>`);
@@ -155,7 +158,12 @@ export function withEntryParts(html: string, src: string, names: readonly string
   if (found === null) throw new Error(`the page has no deferred tag of ${src}`);
   const folder = src.slice(0, src.lastIndexOf('/') + 1);
   const tags = names.map((name) => `<script src="${folder}${name}" defer></script>`).join('');
-  return html.replace(tag, () => tags);
+  const rest = html.replace(tag, '');
+  // After the character set's declaration where the head starts with one, which is looked for early.
+  const head = /<head(\s[^>]*)?>(\s*<meta charset=[^>]*>)?/.exec(rest);
+  if (head === null) throw new Error('the page has no <head>');
+  const at = head.index + head[0].length;
+  return rest.slice(0, at) + tags + rest.slice(at);
 }
 
 /** Splits the entry script of the export in `dist` (and its map) into parts the page loads. */
@@ -177,19 +185,17 @@ export function splitEntryScript(dist: string): void {
       throw new Error(`${part.name} of ${src} does not parse: ${String(error)}`);
     }
   }
+  const parted = withEntryParts(
+    html,
+    src,
+    parts.map((part) => part.name),
+  );
   const folder = file.slice(0, file.lastIndexOf('/'));
   for (const part of parts) {
     writeFileSync(join(folder, part.name), part.code);
     if (part.map !== undefined) writeFileSync(join(folder, `${part.name}.map`), part.map);
   }
-  writeFileSync(
-    page,
-    withEntryParts(
-      html,
-      src,
-      parts.map((part) => part.name),
-    ),
-  );
+  writeFileSync(page, parted);
   rmSync(file);
   if (map !== undefined) rmSync(mapFile);
 }
