@@ -12,6 +12,7 @@ import { gzipSync } from 'node:zlib';
  */
 export function instrumentPage(text) {
   const bench = { textAt: 0, longTasks: [], tapAt: 0, shownAt: 0 };
+  bench.textShown = new Promise((resolve) => (bench.showText = resolve));
   window.__bench = bench;
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) bench.longTasks.push([entry.startTime, entry.duration]);
@@ -22,6 +23,7 @@ export function instrumentPage(text) {
     if (bench.textAt > 0 || seen.task === 0 || seen.paint === 0) return;
     bench.textAt = seen.paint >= seen.frame ? seen.paint : seen.task;
     performance.mark('bench:text');
+    bench.showText();
   };
   new PerformanceObserver((list) => {
     const paint = list.getEntriesByName('first-contentful-paint')[0];
@@ -100,6 +102,28 @@ export function settledAfterText(page, quietMs) {
   }, quietMs);
 }
 
+/**
+ * Waits until the instrumented page has seen its text, through the DevTools protocol: Playwright's
+ * own waiting would compile and run its injected script in the page while it loads (tens of ms of
+ * the main thread at 1×), a cost neither app has for a user. Until the new document has the
+ * instrumentation (right after the commit the old one may still answer) it asks again.
+ */
+async function textShown(cdp, timeoutMs) {
+  const until = Date.now() + timeoutMs;
+  for (;;) {
+    const left = until - Date.now();
+    if (left <= 0) throw new Error(`the text did not show within ${timeoutMs} ms`);
+    const { result } = await cdp.send('Runtime.evaluate', {
+      expression: `window.__bench ? Promise.race([window.__bench.textShown.then(() => true), new Promise((r) => setTimeout(() => r(false), ${Math.min(left, 5000)}))]) : false`,
+      awaitPromise: true,
+      returnByValue: true,
+    });
+    if (result.value === true) return;
+    if (result.value !== false) throw new Error(`unexpected answer from the page: ${JSON.stringify(result)}`);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+}
+
 const gzipSizes = new Map();
 
 /**
@@ -123,7 +147,7 @@ export async function measureLoad(
     categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink.user_timing'],
   });
   await page.goto(url, { waitUntil: 'commit' });
-  await page.waitForFunction(() => window.__bench.textAt > 0, null, { timeout: 60_000, polling: 50 });
+  await textShown(cdp, 60_000);
   const trace = await browser.stopTracing();
   const settled = await settledAfterText(page, quietMs);
   const timing = await page.evaluate(() => ({
