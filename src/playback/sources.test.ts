@@ -1,7 +1,7 @@
 import type { Playlist, Track } from '@/content/model';
 import { onlineItem, packagedItem } from '@test/playback/playbackHarness';
 
-import { buildQueueItems, FormatError, plainSources, startSources } from './sources';
+import { buildQueueItems, FormatError, plainSource, plainSources, startSources } from './sources';
 
 const packaged: Track = {
   sourceType: 'assets',
@@ -43,7 +43,13 @@ describe('buildQueueItems', () => {
   });
 });
 
-describe('source choice', () => {
+// The web knows a bundled file's address at once; a phone answers once the file is copied.
+const resolvers = [
+  ['known at once', (path: string) => `bundle://${path}`],
+  ['known later', resolve],
+] as const;
+
+describe.each(resolvers)('source choice, addresses %s', (_kind, resolver) => {
   const queue = [packagedItem('a'), onlineItem('b')];
   const packagedUri = `bundle://${queue[0]!.id.slice('asset:///'.length)}`;
 
@@ -52,23 +58,55 @@ describe('source choice', () => {
     ['ios', [false, false]],
     ['web', [false, false]],
   ])('at start on %s', async (platform, caching) => {
-    await expect(startSources(queue, platform, resolve)).resolves.toEqual([
+    await expect(startSources(queue, platform, resolver)).resolves.toEqual([
       { uri: packagedUri, caching: caching[0] },
       { uri: queue[1]!.id, caching: caching[1] },
     ]);
   });
 
-  test('rebuilt sequences are plain on every platform', async () => {
-    await expect(plainSources(queue, resolve)).resolves.toEqual([
+  test('rebuilt sequences and added items are plain on every platform', async () => {
+    await expect(plainSources(queue, resolver)).resolves.toEqual([
       { uri: packagedUri, caching: false },
       { uri: queue[1]!.id, caching: false },
     ]);
+    await expect(plainSource(queue[0]!, resolver)).resolves.toEqual({ uri: packagedUri, caching: false });
+  });
+});
+
+describe('addresses', () => {
+  test('known at once and later mix in queue order', async () => {
+    const queue = [packagedItem('a'), packagedItem('b'), onlineItem('c')];
+    const mixed = (path: string) => (path.endsWith('/a.mp3') ? `now://${path}` : resolve(path));
+    const sources = await plainSources(queue, mixed);
+    expect(sources.map((source) => source.uri.slice(0, 6))).toEqual(['now://', 'bundle', 'https:']);
   });
 
-  test('an asset that cannot be resolved fails the sequence', async () => {
-    const failing = async () => {
-      throw new Error('asset missing');
-    };
-    await expect(startSources(queue, 'android', failing)).rejects.toThrow('asset missing');
+  test('each packaged track is resolved once, online ones never', async () => {
+    const queue = [packagedItem('a'), onlineItem('b'), packagedItem('c')];
+    const asked: string[] = [];
+    await startSources(queue, 'web', (path) => (asked.push(path), `bundle://${path}`));
+    expect(asked).toEqual([queue[0]!.id.slice(9), queue[2]!.id.slice(9)]);
+  });
+
+  test.each([
+    [
+      'fails later',
+      async () => {
+        throw new Error('asset missing');
+      },
+    ],
+    [
+      'fails at once',
+      () => {
+        throw new Error('asset missing');
+      },
+    ],
+  ])('an asset whose address %s fails the sequence as a rejection', async (_kind, failing) => {
+    const queue = [packagedItem('a'), onlineItem('b')];
+    const started = startSources(queue, 'android', failing);
+    const rebuilt = plainSources(queue, failing);
+    await expect(started).rejects.toThrow('asset missing');
+    await expect(rebuilt).rejects.toThrow('asset missing');
+    await expect(plainSource(queue[0]!, failing)).rejects.toThrow('asset missing');
   });
 });

@@ -23,17 +23,40 @@ export async function buildQueueItems(playlist: Playlist): Promise<QueueItem[]> 
   });
 }
 
-/** Turns a packaged asset path into a URI the platform's player can play. */
-export type AssetResolver = (path: string) => Promise<string>;
+/**
+ * Turns a packaged asset path into a URI the platform's player can play: at once where the address
+ * is known without work (the web's bundled files), later where the file must be copied first.
+ */
+export type AssetResolver = (path: string) => string | Promise<string>;
 
 /** On Android online tracks are cached so they stay playable offline once played in full. */
 function usesCachingSource(id: string, platform: string): boolean {
   return platform === 'android' && !id.startsWith('asset');
 }
 
-async function sourceFor(id: string, caching: boolean, resolveAsset: AssetResolver): Promise<AudioSource> {
-  const uri = id.startsWith(ASSET_ID_PREFIX) ? await resolveAsset(id.slice(ASSET_ID_PREFIX.length)) : id;
-  return { uri, caching };
+function uriOf(id: string, resolveAsset: AssetResolver): string | Promise<string> {
+  return id.startsWith(ASSET_ID_PREFIX) ? resolveAsset(id.slice(ASSET_ID_PREFIX.length)) : id;
+}
+
+/**
+ * One source per item. Where every address is known at once the list is built in one pass: a long
+ * queue then costs no promise per track when the page starts its task.
+ */
+function sourcesOf(
+  queue: readonly QueueItem[],
+  caching: (id: string) => boolean,
+  resolveAsset: AssetResolver,
+): Promise<AudioSource[]> {
+  const build = (uris: readonly string[]): AudioSource[] =>
+    uris.map((uri, i) => ({ uri, caching: caching(queue[i]!.id) }));
+  let uris: (string | Promise<string>)[];
+  try {
+    uris = queue.map((item) => uriOf(item.id, resolveAsset));
+  } catch (error) {
+    return Promise.reject(error);
+  }
+  if (uris.every((uri) => typeof uri === 'string')) return Promise.resolve(build(uris as string[]));
+  return Promise.all(uris).then(build);
 }
 
 /** The sequence given to the player at start: one source per item, chosen by platform. */
@@ -42,9 +65,7 @@ export function startSources(
   platform: string,
   resolveAsset: AssetResolver,
 ): Promise<AudioSource[]> {
-  return Promise.all(
-    queue.map((item) => sourceFor(item.id, usesCachingSource(item.id, platform), resolveAsset)),
-  );
+  return sourcesOf(queue, (id) => usesCachingSource(id, platform), resolveAsset);
 }
 
 /** Rebuilt and added sequences use plain sources only. */
@@ -52,9 +73,9 @@ export function plainSources(
   queue: readonly QueueItem[],
   resolveAsset: AssetResolver,
 ): Promise<AudioSource[]> {
-  return Promise.all(queue.map((item) => sourceFor(item.id, false, resolveAsset)));
+  return sourcesOf(queue, () => false, resolveAsset);
 }
 
-export function plainSource(item: QueueItem, resolveAsset: AssetResolver): Promise<AudioSource> {
-  return sourceFor(item.id, false, resolveAsset);
+export async function plainSource(item: QueueItem, resolveAsset: AssetResolver): Promise<AudioSource> {
+  return { uri: await uriOf(item.id, resolveAsset), caching: false };
 }

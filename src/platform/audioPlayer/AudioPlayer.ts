@@ -104,6 +104,9 @@ export interface AudioPlayerFacility {
   /** A new player with the library's defaults. */
   createAudioPlayer(): AudioPlayer;
   obtainAudioSession(notification: NotificationSettings): Promise<AudioSession>;
-  /** Turns a packaged asset path ("downloaded_assets/...") into a URI the player can play. */
-  resolveAssetUri(path: string): Promise<string>;
+  /**
+   * Turns a packaged asset path ("downloaded_assets/...") into a URI the player can play: at once
+   * where the address is known without work, as a promise where the file is copied first.
+   */
+  resolveAssetUri(path: string): string | Promise<string>;
 }

@@ -1,6 +1,6 @@
 import type { AudioPlayerFacility, AudioSession } from './AudioPlayer';
 import { WebAudioPlayer } from './WebAudioPlayer';
-import { assetFileUri } from '../tagBytes/assetFileUri';
+import { bundledAssetUrl } from '../tagBytes/assetFileUri';
 
 export type * from './AudioPlayer';
 export { isPlatformError, PlatformError } from './PlatformError';
@@ -17,7 +17,7 @@ const webAudio: AudioPlayerFacility = {
   },
   obtainAudioSession: async () => browserSession,
   /** The bundled file's URL: packaged tracks play from the web build itself, without the network. */
-  resolveAssetUri: assetFileUri,
+  resolveAssetUri: bundledAssetUrl,
 };
 
 export const { createAudioPlayer, obtainAudioSession, resolveAssetUri } = webAudio;

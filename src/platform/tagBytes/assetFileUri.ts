@@ -11,3 +11,11 @@ export async function assetFileUri(path: string): Promise<string> {
   const asset = await Asset.fromModule(assetSource(path)).downloadAsync();
   return asset.localUri ?? asset.uri;
 }
+
+/**
+ * The bundled file's URL, which is what `assetFileUri` answers on the web, known without waiting:
+ * the web copies nothing, so a long queue of packaged tracks gets its addresses in one pass.
+ */
+export function bundledAssetUrl(path: string): string {
+  return Asset.fromModule(assetSource(path)).uri;
+}
