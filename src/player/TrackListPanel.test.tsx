@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { FakeMediaServiceClient, queueItem } from '@test/player/FakeMediaServiceClient';
 import { renderControls } from '@test/player/renderControls';
@@ -95,5 +95,40 @@ describe('TrackListPanel', () => {
     await waitFor(() => expect(animation.status.state).toBe('completed'));
     await act(async () => client.queues.next(rows.slice(1)));
     expect(animation.status.state).toBe('completed');
+  });
+
+  it('closed, draws the rows of its first screen only; opened, draws its usual window ahead', async () => {
+    jest.useFakeTimers();
+    const client = new FakeMediaServiceClient();
+    client.queues.next(
+      Array.from({ length: 200 }, (_, i) => queueItem(`asset:///t${i}.mp3`, `Track ${i + 1}`, 'Band')),
+    );
+    const { animation } = await renderControls(<TrackListPanel areaHeight={300} />, client);
+    await act(async () => jest.advanceTimersByTime(2000));
+    // The list learns its height and its content's as a browser or phone would tell them.
+    const [list] = screen.container.queryAll((node) => typeof node.props.onScroll === 'function');
+    await fireEvent(list!, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 300 } } });
+    await fireEvent(list!, 'contentSizeChange', 400, 200 * 57);
+    const rowsLaidOut = async () => {
+      const cells = screen.container.queryAll(
+        (node) => node !== list && typeof node.props.onLayout === 'function',
+      );
+      for (const [i, cell] of cells.entries()) {
+        await fireEvent(cell, 'layout', {
+          nativeEvent: { layout: { x: 0, y: i * 57, width: 400, height: 57 } },
+        });
+      }
+      await act(async () => jest.advanceTimersByTime(1000));
+    };
+    await rowsLaidOut();
+    await rowsLaidOut();
+    const closedRows = drawnRows().length;
+    expect(closedRows).toBeGreaterThan(0);
+    expect(closedRows).toBeLessThanOrEqual(10);
+    await act(async () => animation.forward());
+    await waitFor(() => expect(animation.status.state).toBe('completed'));
+    // The window grows a batch at a time, each batch laid out before the next.
+    for (let batch = 0; batch < 8; batch += 1) await rowsLaidOut();
+    expect(drawnRows().length).toBeGreaterThan(2 * closedRows);
   });
 });

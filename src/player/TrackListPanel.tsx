@@ -22,6 +22,9 @@ const fastOutSlowIn = Easing.bezier(0.4, 0, 0.2, 1);
 // The closed list is out of sight, so the page opens without its rows, whatever the queue's length;
 // they follow once the thread is idle (at the latest after this long), or when the list opens first.
 const drawRowsAfterMs = 2000;
+// Closed, the list draws only the rows of its first screen; opened, it draws its usual window ahead
+// (the list's default), which it grows once the opening animation has ended.
+const closedWindowScreens = 1;
 
 /**
  * The queue over the picture area. It opens from its centre line as the track-list animation
@@ -88,6 +91,7 @@ export function TrackListPanel({ areaHeight }: { readonly areaHeight: number }) 
               keyExtractor={(item, index) => `${index}:${item.id}`}
               extraData={highlighted}
               getItemLayout={trackRowLayout}
+              windowSize={closed ? closedWindowScreens : undefined}
               onContentSizeChange={(_w, h) => {
                 if (h > 0) scrollToStart();
               }}
