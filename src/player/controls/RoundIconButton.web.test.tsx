@@ -160,13 +160,14 @@ describe('a press that begins on the button', () => {
   );
 
   test.each([
-    ['a touch', {}, 'touch'],
-    ['the right button', { button: 2, buttons: 2 }, 'mouse'],
-    ['the main button while another is held', { buttons: 3 }, 'mouse'],
-    ['a press with Ctrl', { ctrlKey: true }, 'mouse'],
-    ['a press with Alt', { altKey: true }, 'mouse'],
-  ])('%s goes on to the page as before', async (_case, init, pointerType) => {
-    await renderButton(() => undefined);
+    ['a touch', {}, 'touch', false],
+    ['the right button', { button: 2, buttons: 2 }, 'mouse', false],
+    ['the main button while another is held', { buttons: 3 }, 'mouse', false],
+    ['a press with Ctrl', { ctrlKey: true }, 'mouse', false],
+    ['a press with Alt', { altKey: true }, 'mouse', false],
+    ['a press of the disabled button', {}, 'mouse', true],
+  ])('%s goes on to the page as before', async (_case, init, pointerType, disabled) => {
+    await renderButton(() => undefined, disabled);
     expect(heardAbove(PRESS, () => press(button(), init, pointerType))).toEqual(PRESS);
   });
 

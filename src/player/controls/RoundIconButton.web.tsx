@@ -114,13 +114,14 @@ const OWN_PRESS_EVENTS = ['mousedown', 'focusin', 'pointerup', 'mouseup'];
  * a view to take the press, in the very task whose click starts the audio; no view above a round
  * button takes a press or listens for one, and the button's own click, focus, `:active` and the
  * listeners the page has on the way down (input-type tracking, focus history) are untouched.
- * Touches, other buttons and presses with modifiers go on as before, and so does whatever a press
+ * Touches, other buttons, presses with modifiers and presses of a disabled button go on as before,
+ * and so does whatever a press
  * that began elsewhere (a drag of the seek slider) sends the button when let go over it: its owner
  * must hear it end.
  */
 function keepOwnPress(button: HTMLButtonElement): () => void {
   const start = (event: PointerEvent) => {
-    if (!startsMousePress(event)) return;
+    if (button.disabled || !startsMousePress(event)) return;
     pressedOn = button;
     event.stopPropagation();
   };
