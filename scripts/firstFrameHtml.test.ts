@@ -13,6 +13,13 @@ import {
   type SizedCopy,
   type SizedPart,
 } from './firstFrameHtml';
+import * as widths from './firstFrameWidths';
+
+// The real runs, unless a test gives wrong ones to see the export refuse them.
+jest.mock('./firstFrameWidths', () => {
+  const actual = jest.requireActual<typeof widths>('./firstFrameWidths');
+  return { ...actual, valueRuns: jest.fn(actual.valueRuns) };
+});
 
 const el = (
   tag: string,
@@ -512,6 +519,21 @@ describe('what goes in the root: the copies as data and the script that puts the
 
   it('fails on copies that skip a width, which the page would have no copy for', () => {
     expect(() => frameInRoot(framed([gridAt(358), gridAt(360)]))).toThrow('skip from 358 to 360');
+  });
+
+  it('fails rather than write values that would make a copy other than the one drawn', () => {
+    const runs = jest.mocked(widths.valueRuns);
+    // The last width's text is written for the first width too.
+    runs.mockImplementation((at, texts, addends) =>
+      jest
+        .requireActual<typeof widths>('./firstFrameWidths')
+        .valueRuns(at, [texts[texts.length - 1], ...texts.slice(1)], addends),
+    );
+    try {
+      expect(() => frameInRoot(framed())).toThrow('do not make the copy laid out 355 wide');
+    } finally {
+      runs.mockImplementation(jest.requireActual<typeof widths>('./firstFrameWidths').valueRuns);
+    }
   });
 
   it('holds no data blocks without copies', () => {
