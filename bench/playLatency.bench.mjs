@@ -21,7 +21,7 @@ import { serve } from '../scripts/serve.mjs';
 import { writeContentVariant } from './support/contentVariant.mjs';
 import { pointerOn } from './support/plainTap.mjs';
 import { median, ms, msTenths, ratio, table } from './support/stats.mjs';
-import { openBareAudio } from './support/tapPages.mjs';
+import { openBareAudio, stampTap } from './support/tapPages.mjs';
 
 const [RUNS_1X, RUNS_4X] = (process.env.BENCH_RUNS ?? '7,5').split(',').map(Number);
 const PLAYING_WINDOW_MS = 3000;
@@ -41,32 +41,6 @@ if (!process.env.BENCH_DIST) {
   // Built by the variant's own export step, so an earlier checkout builds as it did then.
   const { exportWeb } = await import(path.join(root, 'scripts/exportWeb.mjs'));
   exportWeb(out, { APP_REPORT_BASE_URL: REPORTS }, { cwd: root });
-}
-
-/**
- * Runs in the page before its scripts: notes the time of each tap, of the element's `play()` and of
- * its first "playing" after it. The press and the release are the input events' own time stamps,
- * taken when the browser received them, before any dispatch or hit testing; the rest is
- * `performance.now()` when the page sees it. Both are on the page's one high-resolution clock
- * (coarsened by Chromium to 0.1 ms), so the figures are kept to a tenth of a millisecond.
- */
-function instrument() {
-  window.bench = { tapAt: 0, releaseAt: 0, playAt: 0, playingAt: 0, src: '' };
-  document.addEventListener('pointerdown', (event) => (window.bench.tapAt = event.timeStamp), true);
-  document.addEventListener('pointerup', (event) => (window.bench.releaseAt = event.timeStamp), true);
-  const play = HTMLMediaElement.prototype.play;
-  HTMLMediaElement.prototype.play = function () {
-    window.bench.playAt = performance.now();
-    this.addEventListener(
-      'playing',
-      () => {
-        window.bench.playingAt = performance.now();
-        window.bench.src = this.currentSrc;
-      },
-      { once: true },
-    );
-    return play.call(this);
-  };
 }
 
 /**
@@ -278,12 +252,12 @@ try {
       await context.route(`${REPORTS}/**`, (route) =>
         route.fulfill({ status: 200, contentType: 'application/json', body: '{}' }),
       );
-      await context.addInitScript(instrument);
+      await context.addInitScript(stampTap);
       const appFigures = await appRun(context, cpu);
       app.push(appFigures);
       await context.close();
       const bareContext = await browser.newContext();
-      await bareContext.addInitScript(instrument);
+      await bareContext.addInitScript(stampTap);
       bare.push(await bareRun(bareContext, cpu, appFigures.src));
       await bareContext.close();
     }

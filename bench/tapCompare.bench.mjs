@@ -15,7 +15,7 @@ import { launchChromium } from './support/browser.mjs';
 import { serve } from '../scripts/serve.mjs';
 import { pointerOn } from './support/plainTap.mjs';
 import { median, msTenths, ratio, table } from './support/stats.mjs';
-import { openBareAudio, tapContext } from './support/tapPages.mjs';
+import { openBareAudio, stampTap, tapContext, VARIANT_TRACK } from './support/tapPages.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 15);
 const CPU = Number(process.env.BENCH_CPU ?? 4);
@@ -27,31 +27,15 @@ for (const dist of dists) {
     throw new Error(`no export at ${dist}: run \`npm run bench -- playLatency\` first or set BENCH_DISTS`);
   }
 }
-const TRACK = 'assets/assets/downloaded_assets/variant_long_track.527e29659596d5385f3310289ab0951d.mp3';
-
-/** Runs in the page before its scripts: the press's and release's stamps, play() and its "playing". */
-function instrument() {
-  window.bench = { pressAt: 0, releaseAt: 0, playAt: 0, playingAt: 0 };
-  document.addEventListener('pointerdown', (event) => (window.bench.pressAt = event.timeStamp), true);
-  document.addEventListener('pointerup', (event) => (window.bench.releaseAt = event.timeStamp), true);
-  const play = HTMLMediaElement.prototype.play;
-  HTMLMediaElement.prototype.play = function () {
-    window.bench.playAt = performance.now();
-    this.addEventListener('playing', () => (window.bench.playingAt = performance.now()), {
-      once: true,
-    });
-    return play.call(this);
-  };
-}
 
 /** One tap on a fresh page of the server at `port` (the bare page when `bare`): its spans in ms. */
 async function tapOnce(browser, port, bare) {
-  const { context, page, cdp } = await tapContext(browser, CPU, instrument);
+  const { context, page, cdp } = await tapContext(browser, CPU, stampTap);
   try {
     const origin = `http://127.0.0.1:${port}`;
     let target;
     if (bare) {
-      target = await openBareAudio(context, page, `${origin}/bench-bare-audio`, `${origin}/${TRACK}`);
+      target = await openBareAudio(context, page, `${origin}/bench-bare-audio`, `${origin}/${VARIANT_TRACK}`);
     } else {
       await page.goto(`${origin}/audioplayer_1718000100_0f1e2d3c4b`);
       target = page.getByRole('button', { name: 'Play', exact: true });
@@ -63,8 +47,8 @@ async function tapOnce(browser, port, bare) {
     await page.waitForTimeout(500);
     await pointer.tap(HOLD_MS, page);
     await page.waitForFunction(() => window.bench.playingAt > 0);
-    const { pressAt, releaseAt, playAt, playingAt } = await page.evaluate(() => window.bench);
-    const from = HOLD_MS > 0 ? releaseAt : pressAt;
+    const { tapAt, releaseAt, playAt, playingAt } = await page.evaluate(() => window.bench);
+    const from = HOLD_MS > 0 ? releaseAt : tapAt;
     return { total: playingAt - from, toPlay: playAt - from, playToPlaying: playingAt - playAt };
   } finally {
     await context.close();

@@ -18,7 +18,7 @@ import { launchChromium } from './support/browser.mjs';
 import { serve } from '../scripts/serve.mjs';
 import { pointerOn } from './support/plainTap.mjs';
 import { median, msTenths, table } from './support/stats.mjs';
-import { openBareAudio, tapContext } from './support/tapPages.mjs';
+import { openBareAudio, tapContext, VARIANT_TRACK } from './support/tapPages.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const CPU = Number(process.env.BENCH_CPU ?? 4);
@@ -27,7 +27,6 @@ const dist = process.env.BENCH_DIST ?? path.join(tmpdir(), 'bench-play-latency-e
 if (!existsSync(path.join(dist, 'index.html'))) {
   throw new Error(`no export at ${dist}: run \`npm run bench -- playLatency\` first or set BENCH_DIST`);
 }
-const TRACK = 'assets/assets/downloaded_assets/variant_long_track.527e29659596d5385f3310289ab0951d.mp3';
 const CATEGORIES = [
   'devtools.timeline',
   'disabled-by-default-devtools.timeline',
@@ -122,7 +121,7 @@ async function tracedTap(browser, bare) {
           context,
           page,
           `http://127.0.0.1:${PORT}/bench-bare-audio`,
-          `http://127.0.0.1:${PORT}/${TRACK}`,
+          `http://127.0.0.1:${PORT}/${VARIANT_TRACK}`,
         )
       : await openApp(page);
     const pointer = await pointerOn(cdp, target);

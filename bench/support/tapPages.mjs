@@ -1,6 +1,7 @@
 // The pages a tap on Play is timed on: the bare page the play benches hold the app against (an
 // empty page on the app's origin, which the browser lets reach loopback files, with one <audio> and
-// a button whose click calls its play()), and the fresh context each tap gets.
+// a button whose click calls its play()), the fresh context each tap gets, and the stamps a tap's
+// page takes of the press, the release, play() and "playing".
 
 /**
  * Opens the bare page at `url` in `page` with the track `src` loaded and ready to play through;
@@ -43,4 +44,34 @@ export async function tapContext(browser, cpu, instrument) {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
   return { context, page, cdp };
+}
+
+/** The packaged long track of the play benches' content variant, where the bare page loads it from. */
+export const VARIANT_TRACK =
+  'assets/assets/downloaded_assets/variant_long_track.527e29659596d5385f3310289ab0951d.mp3';
+
+/**
+ * Runs in the page before its scripts: notes the time of each tap, of the element's `play()` and of
+ * its first "playing" after it. The press and the release are the input events' own time stamps,
+ * taken when the browser received them, before any dispatch or hit testing; the rest is
+ * `performance.now()` when the page sees it. Both are on the page's one high-resolution clock
+ * (coarsened by Chromium to 0.1 ms), so the figures are kept to a tenth of a millisecond.
+ */
+export function stampTap() {
+  window.bench = { tapAt: 0, releaseAt: 0, playAt: 0, playingAt: 0, src: '' };
+  document.addEventListener('pointerdown', (event) => (window.bench.tapAt = event.timeStamp), true);
+  document.addEventListener('pointerup', (event) => (window.bench.releaseAt = event.timeStamp), true);
+  const play = HTMLMediaElement.prototype.play;
+  HTMLMediaElement.prototype.play = function () {
+    window.bench.playAt = performance.now();
+    this.addEventListener(
+      'playing',
+      () => {
+        window.bench.playingAt = performance.now();
+        window.bench.src = this.currentSrc;
+      },
+      { once: true },
+    );
+    return play.call(this);
+  };
 }
