@@ -123,9 +123,12 @@ test.describe('the first frame drawn in the page', () => {
     { width: 367, height: 800, grid: true },
     { width: 400, height: 860, grid: true },
     { width: 425, height: 900, grid: true },
-    // Narrower than any phone the grid is drawn ahead for, and a window taller than its copies hold.
+    // Taller than the grid's end: each copy holds the whole grid.
+    { width: 412, height: 1400, grid: true },
+    { width: 1280, height: 1440, grid: true },
+    { width: 320, height: 2000, grid: true },
+    // Narrower than any phone the grid is drawn ahead for.
     { width: 300, height: 640, grid: false },
-    { width: 1280, height: 1400, grid: false },
   ]) {
     test(`is what the app draws over it at ${viewport.width} × ${viewport.height}, ${grid(viewport.grid)}`, async ({
       page,

@@ -50,7 +50,6 @@ const sized = (widths: readonly number[] = range(320, 430)): SizedPart => ({
     { selector: '.r-tile', declarations: 'position: absolute;', global: false },
   ],
   widest: 430,
-  tallest: 1300,
 });
 
 describe('the first frame as HTML', () => {
@@ -286,16 +285,9 @@ describe('the head script that shows the frame unless it would be wrong', () => 
       probe: { window: { width: 1280, height: 800 }, scrollBar: 15 },
       shows: '415',
     },
-    {
-      at: 'a window as tall as the copies hold',
-      probe: { window: { width: 1280, height: 1300 } },
-      shows: '430',
-    },
-    {
-      at: 'a window taller than the copies hold',
-      probe: { window: { width: 1280, height: 1301 } },
-      shows: null,
-    },
+    // Each copy holds the whole grid: a window of any height shows it.
+    { at: 'a tall desktop window', probe: { window: { width: 1280, height: 2400 } }, shows: '430' },
+    { at: 'a tall phone-wide window', probe: { window: { width: 412, height: 1400 } }, shows: '412' },
     {
       at: 'a pinch-zoomed page, read at its unzoomed size',
       probe: { window: { width: 360, height: 800, scale: 2 } },

@@ -36,7 +36,7 @@ export interface SizedCopy {
   readonly tree: FrameElement;
 }
 
-/** The sized part's copies and what decides which one shows. */
+/** The sized part's copies, each holding all of the part, and what decides which one shows. */
 export interface SizedPart {
   /** One at every whole width from the narrowest to the widest, in that order. */
   readonly copies: readonly SizedCopy[];
@@ -44,8 +44,6 @@ export interface SizedPart {
   readonly rules: readonly FrameRule[];
   /** The app's widest drawing area: a wider window lays the part out at this width. */
   readonly widest: number;
-  /** The tallest window the copies are right for: they hold what shows in one that tall. */
-  readonly tallest: number;
 }
 
 export interface FirstFrame {
@@ -75,8 +73,8 @@ const SLOT_MARK = '<slot>';
 const ROOT = '<div id="root"></div>';
 /**
  * Everything the step adds to the page, in bytes: a header and a backdrop of a few KB, their style
- * rules and the grid copies' (some 8 KB), the grid's first screen as one template (some 12 KB) and
- * its values by runs of widths (a few KB): some 24 KB in all.
+ * rules and the grid copies' (some 8 KB), the whole grid as one template (some 12 KB) and its
+ * values by runs of widths (a few KB): some 24 KB in all.
  */
 export const FIRST_FRAME_LIMIT = 48 * 1024;
 
@@ -328,9 +326,9 @@ const scriptLiteral = (value: unknown) => JSON.stringify(value).replace(/</g, '\
  * frame was drawn without them). Scroll bars that take room need no check for the frame: the
  * dashboard keeps its bar's room whether its grid overflows or not, in the frame as in the app.
  * Of the sized copies it picks the one laid out at the width the app would lay the part out at (its
- * drawing area, as react-native-web reads the window, less the bar's room), in a window no taller
- * than the copies hold; at a width outside the copies', in a taller window or at a fractional width
- * (the app lays its grid out again at the page's own fractional width) none shows.
+ * drawing area, as react-native-web reads the window, less the bar's room); each holds the whole
+ * part, so the window's height plays no part. At a width outside the copies' or at a fractional
+ * width (the app lays its grid out again at the page's own fractional width) none shows.
  */
 export function frameSwitch(paths: readonly string[], sized?: SizedPart): string {
   const json = scriptLiteral;
@@ -338,9 +336,8 @@ export function frameSwitch(paths: readonly string[], sized?: SizedPart): string
     sized === undefined || sized.copies.length === 0
       ? ''
       : 'var v=window.visualViewport,x=v?v.width*v.scale:html.clientWidth,w=Math.round(x),' +
-        'h=v?Math.round(v.height*v.scale):html.clientHeight,' +
         `at=Math.min(w,${json(sized.widest)})-(probe.offsetWidth-probe.clientWidth);` +
-        `if(shown&&Math.abs(x-w)<0.001&&h<=${json(sized.tallest)}&&at>=${json(sized.copies[0].width)}&&at<=${json(sized.copies[sized.copies.length - 1].width)})sizedAt=at;`;
+        `if(shown&&Math.abs(x-w)<0.001&&at>=${json(sized.copies[0].width)}&&at<=${json(sized.copies[sized.copies.length - 1].width)})sizedAt=at;`;
   return (
     '(function(){var html=document.documentElement,shown=false,sizedAt=-1;try{' +
     `shown=${json(paths)}.indexOf(location.pathname)>=0;` +

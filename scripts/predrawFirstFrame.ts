@@ -45,16 +45,23 @@ const SIZED = '[data-testid="dashboard-grid"]';
 const NARROWEST = 320;
 /**
  * The copies come from windows resized a pixel at a time. A fresh load at each of these widths, at
- * another pixel density, must give the same copy, or the export fails: the phone frame on a desktop
+ * another pixel density and height, must give the same copy, or the export fails: the phone frame on a desktop
  * (430) and that less a classic 15 px scroll bar, then the phones' most common CSS widths (Android
  * 360, 384, 411 and 412; iPhone 375, 390, 393, 402, 414, 420 and 428).
  */
 const FRESH_WIDTHS = [430, 415, 412, 414, 428, 393, 390, 375, 360, 384, 402, 411, 420];
 /**
- * The tallest window the grid copies are right for: they hold what shows in one this tall, a desktop
- * browser on a 1440-pixel-high screen. A taller window shows the frame without the grid.
+ * The height the grid copies' windows open at: a desktop browser's on a 1440-pixel-high screen. A
+ * window grows to hold the whole grid, so every copy holds all of it, drawn in full, and is right for
+ * a window of any height.
  */
-const TALLEST = 1300;
+const OPENING_HEIGHT = 1300;
+/** The fresh loads' windows open taller than any the resized ones grow to, so the two differ in height too. */
+const FRESH_HEIGHT = 2600;
+/** Room left below the grid when a window grows to hold it. */
+const BELOW_GRID = 100;
+/** Growths of one window to hold its grid, past which the grid is taken to grow with the window. */
+const GROWTHS = 3;
 /** The resized windows' pixel density and the fresh loads'. */
 const RESIZED_DENSITY = 1;
 const FRESH_DENSITY = 3;
@@ -172,7 +179,8 @@ const CAPTURE = `(() => {
       attributes: sizedAttributesOf(part),
       children: [...part.children].map(copy).filter((child) => child !== null),
     };
-    return { tree, rules: rulesOf(kept, pageSheets, false), width: part.getBoundingClientRect().width };
+    const box = part.getBoundingClientRect();
+    return { tree, rules: rulesOf(kept, pageSheets, false), width: box.width, bottom: box.bottom };
   };
 })();`;
 
@@ -195,7 +203,14 @@ function findChromium(): string | undefined {
 type Failed = { readonly error: string; readonly early?: boolean };
 type Captured = (Pick<FirstFrame, 'tree' | 'rules'> & { readonly sizedWidth: number }) | Failed;
 type CapturedCopy =
-  { readonly tree: FrameElement; readonly rules: FrameRule[]; readonly width: number } | Failed;
+  | {
+      readonly tree: FrameElement;
+      readonly rules: FrameRule[];
+      readonly width: number;
+      /** Where the grid ends, from the window's top. */
+      readonly bottom: number;
+    }
+  | Failed;
 /** The frame as one window drew it, and the width its sized part was laid out at there. */
 type WindowFrame = FirstFrame & { readonly sizedWidth: number };
 /** Pictures show once loaded, after the app's first frame: never part of a copy. */
@@ -273,31 +288,41 @@ const SETTLED = `([quiet, limit]) => new Promise((done) => {
 
 type Drawn = SizedCopy & { readonly rules: readonly FrameRule[] };
 
-/** The sized part as `page` draws it now, `quiet` ms after its last change, laid out `width` wide. */
+/**
+ * The sized part as `page` draws it now, `quiet` ms after its last change, laid out `width` wide:
+ * all of it, the window grown to hold it where it reaches further down.
+ */
 async function settledCopy(page: Page, width: number, quiet: number): Promise<Drawn> {
-  if (!(await page.evaluate(`(${SETTLED})([${quiet}, ${DRAW_LIMIT_MS}])`))) {
-    throw new Error(`the grid drawn ${width} wide kept changing for ${DRAW_LIMIT_MS / 1000} s`);
+  for (let growths = 0; ; growths += 1) {
+    if (!(await page.evaluate(`(${SETTLED})([${quiet}, ${DRAW_LIMIT_MS}])`))) {
+      throw new Error(`the grid drawn ${width} wide kept changing for ${DRAW_LIMIT_MS / 1000} s`);
+    }
+    const captured = (await page.evaluate('window.__sizedCopy()')) as CapturedCopy;
+    if ('error' in captured) throw new Error(captured.error);
+    if (captured.width !== width) {
+      throw new Error(`a ${width}-wide window laid the grid out ${captured.width} wide`);
+    }
+    const { height } = page.viewportSize() ?? { height: 0 };
+    if (captured.bottom <= height) return { width, tree: captured.tree, rules: captured.rules };
+    if (growths === GROWTHS) {
+      throw new Error(`the grid drawn ${width} wide still reaches past a window ${height} px tall`);
+    }
+    await page.setViewportSize({ width, height: Math.ceil(captured.bottom) + BELOW_GRID });
   }
-  const captured = (await page.evaluate('window.__sizedCopy()')) as CapturedCopy;
-  if ('error' in captured) throw new Error(captured.error);
-  if (captured.width !== width) {
-    throw new Error(`a ${width}-wide window laid the grid out ${captured.width} wide`);
-  }
-  return { width, tree: captured.tree, rules: captured.rules };
 }
 
 /**
- * The sized part as the app draws it, settled, at each of `widths` (ascending) in one window as
- * tall as the copies hold: loaded at the first width, then resized a pixel at a time, a load per
+ * The sized part as the app draws it, settled, at each of `widths` (ascending) in one window
+ * opening `height` tall: loaded at the first width, then resized a pixel at a time, a load per
  * width costing several times a resize.
  */
 async function sizedCopiesAt(
   browser: Browser,
   url: string,
   widths: readonly number[],
-  deviceScaleFactor: number,
+  { deviceScaleFactor, height }: { readonly deviceScaleFactor: number; readonly height: number },
 ): Promise<Drawn[]> {
-  const window = { width: widths[0], height: TALLEST, deviceScaleFactor };
+  const window = { width: widths[0], height, deviceScaleFactor };
   return inWindow(
     browser,
     url,
@@ -306,7 +331,8 @@ async function sizedCopiesAt(
       await page.waitForSelector(SIZED, { state: 'attached', timeout: DRAW_LIMIT_MS });
       const drawn = [await settledCopy(page, widths[0], SETTLED_MS)];
       for (const width of widths.slice(1)) {
-        await page.setViewportSize({ width, height: TALLEST });
+        const { height: now } = page.viewportSize() ?? window;
+        await page.setViewportSize({ width, height: now });
         drawn.push(await settledCopy(page, width, RESIZED_SETTLED_MS));
       }
       return drawn;
@@ -346,8 +372,14 @@ async function captureSized(browser: Browser, url: string, widest: number): Prom
   const fresh = FRESH_WIDTHS.filter((width) => width <= widest);
   const drawn = await sideBySide<Drawn[]>(
     [
-      ...bands.map((band) => () => sizedCopiesAt(browser, url, band, RESIZED_DENSITY)),
-      ...fresh.map((width) => () => sizedCopiesAt(browser, url, [width], FRESH_DENSITY)),
+      ...bands.map(
+        (band) => () =>
+          sizedCopiesAt(browser, url, band, { deviceScaleFactor: RESIZED_DENSITY, height: OPENING_HEIGHT }),
+      ),
+      ...fresh.map(
+        (width) => () =>
+          sizedCopiesAt(browser, url, [width], { deviceScaleFactor: FRESH_DENSITY, height: FRESH_HEIGHT }),
+      ),
     ],
     SIDE_BY_SIDE,
   );
@@ -356,7 +388,7 @@ async function captureSized(browser: Browser, url: string, widest: number): Prom
     const resized = copies[loaded.width - NARROWEST];
     if (copyMarkup(resized) !== copyMarkup(loaded)) {
       throw new Error(
-        `the grid drawn ${loaded.width} wide in a resized window differs from a fresh load's at pixel density ${FRESH_DENSITY}`,
+        `the grid drawn ${loaded.width} wide in a resized window differs from a fresh load's at pixel density ${FRESH_DENSITY}, in a window of another height`,
       );
     }
   });
@@ -366,7 +398,6 @@ async function captureSized(browser: Browser, url: string, widest: number): Prom
     copies: copies.map(({ width, tree }) => ({ width, tree })),
     rules: [...rules.values()],
     widest,
-    tallest: TALLEST,
   };
 }
 
