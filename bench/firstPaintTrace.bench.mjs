@@ -8,7 +8,7 @@
 //   BENCH_DIST     reuse an export made with source maps (APP_REPORT_BASE_URL=https://reports.bench.test)
 //   BENCH_CPU=4    CPU slow-down;  BENCH_RUNS=3   loads;  BENCH_TOP=15   rows of the source tables
 //   BENCH_VIEWPORT=400x860   the window's size in CSS px (default 412x860): the page draws its grid ahead
-//                            at whole phone widths (320 px up), in a window of any height
+//                            at whole phone widths (250 px up), in a window of any height
 import { readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';

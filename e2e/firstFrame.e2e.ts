@@ -127,8 +127,11 @@ test.describe('the first frame drawn in the page', () => {
     { width: 412, height: 1400, grid: true },
     { width: 1280, height: 1440, grid: true },
     { width: 320, height: 2000, grid: true },
-    // Narrower than any phone the grid is drawn ahead for.
-    { width: 300, height: 640, grid: false },
+    // Narrower than the phones above: a folded phone's cover screen, the narrowest copy and past it.
+    { width: 300, height: 640, grid: true },
+    { width: 280, height: 653, grid: true },
+    { width: 250, height: 600, grid: true },
+    { width: 249, height: 600, grid: false },
   ]) {
     test(`is what the app draws over it at ${viewport.width} × ${viewport.height}, ${grid(viewport.grid)}`, async ({
       page,
@@ -263,11 +266,12 @@ withClassicScrollBars.describe('the first frame with scroll bars that take room'
   );
 
   for (const viewport of [
-    // The phone frame less the bar and a phone-wide window less it: drawn ahead; the narrowest
-    // phone's less the bar is narrower than any copy.
+    // The phone frame less the bar and phone-wide windows less it: drawn ahead; the narrowest
+    // copy's width less the bar is narrower than any copy.
     { width: 1280, height: 800, grid: true },
     { width: 360, height: 640, grid: true },
-    { width: 320, height: 568, grid: false },
+    { width: 320, height: 568, grid: true },
+    { width: 264, height: 600, grid: false },
   ]) {
     withClassicScrollBars(
       `is shown, and is what the app draws over it, at ${viewport.width} × ${viewport.height}, ${grid(viewport.grid)}`,
