@@ -57,16 +57,12 @@ function pixelsApart(page: Page, a: Buffer, b: Buffer): Promise<number> {
 }
 
 /**
- * The page drawn from its own markup, then by the app, at `viewport`: the two must be the same. The
- * grid, laid out from the width, is drawn ahead only at the widths of a phone (`grid`), and is left
- * out of the comparison elsewhere; the inside of a native ad card, loaded by the app, always is.
+ * The page drawn from its own markup, then by the app, in the page's window: the two must be the
+ * same. The grid, laid out from the width, is drawn ahead only at the widths of a phone (`grid`),
+ * and is left out of the comparison elsewhere; the inside of a native ad card, loaded by the app,
+ * always is.
  */
-async function drawnAheadAsTheApp(
-  page: Page,
-  { grid, ...viewport }: { width: number; height: number; grid: boolean },
-  testInfo: TestInfo,
-) {
-  await page.setViewportSize(viewport);
+async function drawnAheadAsTheApp(page: Page, grid: boolean, testInfo: TestInfo) {
   // Pictures show once loaded, after the app's first frame: not compared.
   await page.route(/\.(jpe?g|png)$/, (route) => route.abort());
   await withoutScripts(page);
@@ -135,7 +131,10 @@ test.describe('the first frame drawn in the page', () => {
   ]) {
     test(`is what the app draws over it at ${viewport.width} × ${viewport.height}, ${grid(viewport.grid)}`, async ({
       page,
-    }, testInfo) => drawnAheadAsTheApp(page, viewport, testInfo));
+    }, testInfo) => {
+      await page.setViewportSize(viewport);
+      await drawnAheadAsTheApp(page, viewport.grid, testInfo);
+    });
   }
 
   for (const [damage, block, text] of [
@@ -275,7 +274,42 @@ withClassicScrollBars.describe('the first frame with scroll bars that take room'
   ]) {
     withClassicScrollBars(
       `is shown, and is what the app draws over it, at ${viewport.width} × ${viewport.height}, ${grid(viewport.grid)}`,
-      async ({ page }, testInfo) => drawnAheadAsTheApp(page, viewport, testInfo),
+      async ({ page }, testInfo) => {
+        await page.setViewportSize(viewport);
+        await drawnAheadAsTheApp(page, viewport.grid, testInfo);
+      },
     );
   }
 });
+
+// A desktop screen scaled 125 %, as on many laptops: the browser's own window, whose width is not a
+// whole number of CSS px (a page size set by the test would be); with hidden and with classic bars.
+const SCALED_SCREEN = ['--force-device-scale-factor=1.25', '--window-size=1100,900'];
+for (const bars of ['hidden', 'classic'] as const) {
+  const onScaledScreen = test.extend({
+    launchOptions: [
+      async ({ launchOptions }, use) =>
+        use({
+          ...launchOptions,
+          args: [...(launchOptions.args ?? []), ...SCALED_SCREEN],
+          ignoreDefaultArgs: bars === 'classic' ? ['--hide-scrollbars'] : launchOptions.ignoreDefaultArgs,
+        }),
+      { scope: 'worker' },
+    ],
+  });
+
+  onScaledScreen.describe(`the first frame in a window of a fractional width, ${bars} scroll bars`, () => {
+    onScaledScreen.use({ viewport: null });
+
+    onScaledScreen('is what the app draws over it, with its grid', async ({ page }, testInfo) => {
+      await page.goto('/');
+      const [width, bar] = await page.evaluate(() => {
+        const view = document.querySelector<HTMLElement>('[data-testid="dashboard"]')!;
+        return [window.visualViewport!.width, view.offsetWidth - view.clientWidth];
+      });
+      expect(Number.isInteger(width)).toBe(false);
+      expect(bar > 0).toBe(bars === 'classic');
+      await drawnAheadAsTheApp(page, true, testInfo);
+    });
+  });
+}

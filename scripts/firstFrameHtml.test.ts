@@ -271,6 +271,22 @@ describe('the head script that shows the frame unless it would be wrong', () => 
     // A phone 1080 device pixels wide at a density of 2.75.
     { at: 'a fractional width', probe: { window: { width: 392.727, height: 800 } }, shows: null },
     {
+      at: 'a fractional width just short of the widest',
+      probe: { window: { width: 429.6, height: 800 } },
+      shows: null,
+    },
+    // A desktop window on a screen scaled 125 %.
+    {
+      at: 'a fractional desktop width, whose area is the phone frame',
+      probe: { window: { width: 1102.4, height: 800 } },
+      shows: '430',
+    },
+    {
+      at: 'a fractional desktop width whose scroll bars take room',
+      probe: { window: { width: 1102.4, height: 800 }, scrollBar: 15 },
+      shows: '415',
+    },
+    {
       at: 'a pinch-zoomed page whose zoom does not divide its width',
       probe: { window: { width: 360, height: 800, scale: 1.7 } },
       shows: '360',

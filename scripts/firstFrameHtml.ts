@@ -42,7 +42,7 @@ export interface SizedPart {
   readonly copies: readonly SizedCopy[];
   /** Rules the copies use that the rest of the frame does not. */
   readonly rules: readonly FrameRule[];
-  /** The app's widest drawing area: a wider window lays the part out at this width. */
+  /** The app's widest drawing area: a wider window, of a whole width or not, lays the part out at this width. */
   readonly widest: number;
 }
 
@@ -327,17 +327,19 @@ const scriptLiteral = (value: unknown) => JSON.stringify(value).replace(/</g, '\
  * dashboard keeps its bar's room whether its grid overflows or not, in the frame as in the app.
  * Of the sized copies it picks the one laid out at the width the app would lay the part out at (its
  * drawing area, as react-native-web reads the window, less the bar's room); each holds the whole
- * part, so the window's height plays no part. At a width outside the copies' or at a fractional
- * width (the app lays its grid out again at the page's own fractional width) none shows.
+ * part, so the window's height plays no part. A window wider than the app's widest area, whole or
+ * not, shows the widest; at a width outside the copies' or at another fractional width (the app lays
+ * its grid out again at the page's own fractional width) none shows.
  */
 export function frameSwitch(paths: readonly string[], sized?: SizedPart): string {
   const json = scriptLiteral;
   const pick =
     sized === undefined || sized.copies.length === 0
       ? ''
-      : 'var v=window.visualViewport,x=v?v.width*v.scale:html.clientWidth,w=Math.round(x),' +
-        `at=Math.min(w,${json(sized.widest)})-(probe.offsetWidth-probe.clientWidth);` +
-        `if(shown&&Math.abs(x-w)<0.001&&at>=${json(sized.copies[0].width)}&&at<=${json(sized.copies[sized.copies.length - 1].width)})sizedAt=at;`;
+      : 'var v=window.visualViewport,x=v?v.width*v.scale:html.clientWidth,' +
+        `w=x>=${json(sized.widest)}?${json(sized.widest)}:Math.round(x),` +
+        'at=w-(probe.offsetWidth-probe.clientWidth);' +
+        `if(shown&&(x>w||Math.abs(x-w)<0.001)&&at>=${json(sized.copies[0].width)}&&at<=${json(sized.copies[sized.copies.length - 1].width)})sizedAt=at;`;
   return (
     '(function(){var html=document.documentElement,shown=false,sizedAt=-1;try{' +
     `shown=${json(paths)}.indexOf(location.pathname)>=0;` +

@@ -73,6 +73,12 @@ const FRESH_DENSITY = 3;
 const SETTLED_MS = 750;
 /** After a resize, what is drawn is only laid out again: this long without a change is settled. */
 const RESIZED_SETTLED_MS = 300;
+/**
+ * A desktop screen at 125 % scaling and a window on it whose width is not a whole number of CSS px
+ * (here 1,100 window px are 1,102.4 CSS px): the app still draws its phone frame at its widest, so
+ * the widest copy shows there, once such a window has drawn the frame and that copy alike.
+ */
+const SCALED = { scale: 1.25, width: 1100, height: 2600 };
 /** Windows drawing the grid copies side by side, each browser context in its own process. */
 const SIDE_BY_SIDE = 4;
 
@@ -159,12 +165,13 @@ const CAPTURE = `(() => {
     const part = document.querySelector(sized);
     if (part === null) return { error: 'the page has no ' + sized };
     const kept = [];
-    // An item placed wholly outside the window (further along a strip) is left out; being placed,
-    // it moves nothing else, and the copy cannot be scrolled.
+    // An item placed wholly beside the part (further along a strip) or outside the window is left
+    // out; being placed, it moves nothing else, and the copy cannot be scrolled.
+    const area = part.getBoundingClientRect();
     const outside = (node) => {
       if (getComputedStyle(node).position !== 'absolute') return false;
       const box = node.getBoundingClientRect();
-      return box.left >= innerWidth || box.top >= innerHeight || box.right <= 0 || box.bottom <= 0;
+      return box.left >= area.right || box.right <= area.left || box.top >= innerHeight || box.bottom <= 0;
     };
     const copy = (node) => {
       if (node.nodeType === Node.TEXT_NODE) return node.data;
@@ -183,8 +190,13 @@ const CAPTURE = `(() => {
       attributes: sizedAttributesOf(part),
       children: [...part.children].map(copy).filter((child) => child !== null),
     };
-    const box = part.getBoundingClientRect();
-    return { tree, rules: rulesOf(kept, pageSheets, false), width: box.width, bottom: box.bottom };
+    return {
+      tree,
+      rules: rulesOf(kept, pageSheets, false),
+      width: area.width,
+      bottom: area.bottom,
+      windowHeight: innerHeight,
+    };
   };
 })();`;
 
@@ -211,8 +223,9 @@ type CapturedCopy =
       readonly tree: FrameElement;
       readonly rules: FrameRule[];
       readonly width: number;
-      /** Where the grid ends, from the window's top. */
+      /** Where the grid ends, from the window's top, and the window's height. */
       readonly bottom: number;
+      readonly windowHeight: number;
     }
   | Failed;
 /** The frame as one window drew it, and the width its sized part was laid out at there. */
@@ -224,7 +237,12 @@ const LOADS = 3;
 
 class EarlyFrame extends Error {}
 
-type Window = { readonly width: number; readonly height: number; readonly deviceScaleFactor: number };
+/** A window made for the page, or (null) the browser's own window, as its screen and flags make it. */
+type Window = {
+  readonly width: number;
+  readonly height: number;
+  readonly deviceScaleFactor: number;
+} | null;
 
 /** Opens the build in a new context at `window` with the capture script, and runs `withPage` on the page. */
 async function inWindow<T>(
@@ -234,8 +252,14 @@ async function inWindow<T>(
   withPage: (page: Page) => Promise<T>,
   { pictures = true } = {},
 ): Promise<T> {
-  const { deviceScaleFactor, ...viewport } = window;
-  const context = await browser.newContext({ viewport, deviceScaleFactor });
+  const context = await browser.newContext(
+    window === null
+      ? { viewport: null }
+      : {
+          viewport: { width: window.width, height: window.height },
+          deviceScaleFactor: window.deviceScaleFactor,
+        },
+  );
   try {
     // Only the build itself: the export runs offline, and the report and crash hosts play no part.
     const own = new URL(url).origin;
@@ -306,10 +330,11 @@ async function settledCopy(page: Page, width: number, quiet: number): Promise<Dr
     if (captured.width !== width) {
       throw new Error(`a ${width}-wide window laid the grid out ${captured.width} wide`);
     }
-    const { height } = page.viewportSize() ?? { height: 0 };
-    if (captured.bottom <= height) return { width, tree: captured.tree, rules: captured.rules };
-    if (growths === GROWTHS) {
-      throw new Error(`the grid drawn ${width} wide still reaches past a window ${height} px tall`);
+    if (captured.bottom <= captured.windowHeight)
+      return { width, tree: captured.tree, rules: captured.rules };
+    // The browser's own window is not resized: a page size set from here would be whole CSS px.
+    if (growths === GROWTHS || page.viewportSize() === null) {
+      throw new Error(`the grid drawn ${width} wide reaches past a window ${captured.windowHeight} px tall`);
     }
     await page.setViewportSize({ width, height: Math.ceil(captured.bottom) + BELOW_GRID });
   }
@@ -335,8 +360,7 @@ async function sizedCopiesAt(
       await page.waitForSelector(SIZED, { state: 'attached', timeout: DRAW_LIMIT_MS });
       const drawn = [await settledCopy(page, widths[0], SETTLED_MS)];
       for (const width of widths.slice(1)) {
-        const { height: now } = page.viewportSize() ?? window;
-        await page.setViewportSize({ width, height: now });
+        await page.setViewportSize({ width, height: page.viewportSize()?.height ?? height });
         drawn.push(await settledCopy(page, width, RESIZED_SETTLED_MS));
       }
       return drawn;
@@ -405,13 +429,8 @@ async function captureSized(browser: Browser, url: string, widest: number): Prom
   };
 }
 
-/** The first frame of the export in `dist`, the same in every window, or it throws. */
-async function captureFirstFrame(dist: string, executablePath: string): Promise<FirstFrame> {
-  const { serve } = (await import('./serve.mjs')) as {
-    serve: (root: string, port: number) => Promise<Server>;
-  };
-  const server = await serve(dist, 0);
-  const browser = await chromium.launch({
+const launch = (executablePath: string, flags: readonly string[] = []) =>
+  chromium.launch({
     executablePath,
     timeout: DRAW_LIMIT_MS,
     args: [
@@ -421,12 +440,53 @@ async function captureFirstFrame(dist: string, executablePath: string): Promise<
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      ...flags,
     ],
   });
+
+/**
+ * The first frame and the sized part as a browser on a scaled desktop screen draws them, in a window
+ * of a fractional width, where the part is laid out `widest` wide.
+ */
+async function captureScaled(executablePath: string, url: string, widest: number) {
+  const browser = await launch(executablePath, [
+    `--force-device-scale-factor=${SCALED.scale}`,
+    `--window-size=${SCALED.width},${SCALED.height}`,
+  ]);
+  try {
+    const frame = await captureIn(browser, url, null);
+    const copy = await inWindow(
+      browser,
+      url,
+      null,
+      async (page) => {
+        const width = (await page.evaluate('visualViewport.width')) as number;
+        if (Number.isInteger(width)) {
+          throw new Error(
+            `a window on a screen scaled ${SCALED.scale}× is ${width} px wide, not a fractional width`,
+          );
+        }
+        await page.waitForSelector(SIZED, { state: 'attached', timeout: DRAW_LIMIT_MS });
+        return settledCopy(page, widest, SETTLED_MS);
+      },
+      { pictures: false },
+    );
+    return { frame, copy };
+  } finally {
+    await browser.close();
+  }
+}
+
+/** The first frame of the export in `dist`, the same in every window, or it throws. */
+async function captureFirstFrame(dist: string, executablePath: string): Promise<FirstFrame> {
+  const { serve } = (await import('./serve.mjs')) as {
+    serve: (root: string, port: number) => Promise<Server>;
+  };
+  const server = await serve(dist, 0);
+  const browser = await launch(executablePath);
   try {
     const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
-    const frames: WindowFrame[] = [];
-    for (const window of WINDOWS) frames.push(await captureIn(browser, url, window));
+    const frames = await Promise.all(WINDOWS.map((window) => captureIn(browser, url, window)));
     const written = (frame: FirstFrame) =>
       JSON.stringify([frameMarkup(frame.tree), frameCss(frame.rules), frame.paths]);
     frames.forEach((frame, i) => {
@@ -443,8 +503,23 @@ async function captureFirstFrame(dist: string, executablePath: string): Promise<
     if (!(widest < WINDOWS[WINDOWS.length - 1].width)) {
       throw new Error(`the grid is laid out as wide as a ${widest}-wide window: the app has no widest area`);
     }
+    const [sized, scaled] = await Promise.all([
+      captureSized(browser, url, widest),
+      captureScaled(executablePath, url, widest),
+    ]);
+    const widestCopy = sized.copies.find((copy) => copy.width === widest);
+    if (
+      written(scaled.frame) !== written(frames[0]) ||
+      scaled.frame.sizedWidth !== widest ||
+      widestCopy === undefined ||
+      copyMarkup(scaled.copy) !== copyMarkup(widestCopy)
+    ) {
+      throw new Error(
+        `a window of a fractional width on a screen scaled ${SCALED.scale}× draws the first frame or its grid otherwise`,
+      );
+    }
     const { tree, rules, paths } = frames[0];
-    return { tree, rules, paths, sized: await captureSized(browser, url, widest) };
+    return { tree, rules, paths, sized };
   } finally {
     await browser.close();
     server.close();
