@@ -8,7 +8,10 @@
 //   tap → idle      to the end of the last main-thread task (1 ms or longer) before the main thread
 //                   had 250 ms without one, from a trace: the track-list load after the paint, the
 //                   start of the task, the rows drawn once idle and the cover's reading are all in it
-//   main thread     the main thread's task time from the tap to that idle point, from the same trace
+//   main thread     the main thread's task time from the tap to the paint and to that idle point, from
+//                   the same trace, as wall time and as the thread's own CPU time (the tasks begun in
+//                   the span): the CPU time leaves out the waits for a core on a busy machine and the
+//                   slow-down's pauses, so it moves least from open to open and tells work apart best
 // Prints medians and spread (the middle half of the opens, and the lowest and highest), and the
 // difference of the 500-track medians to the 5-track ones against that spread and in standard errors
 // of the difference (about 2 or more: the two differ beyond what the opens' scatter explains).
@@ -196,7 +199,7 @@ async function openOnce(browser, page, cdp, cpu, check) {
   const at = (ts) => ts / 1000 - main.zero;
   const tasks = events
     .filter((e) => e.name === 'RunTask' && e.ph === 'X' && e.pid === main.pid && e.tid === main.tid)
-    .map((e) => ({ start: at(e.ts), end: at(e.ts + e.dur) }))
+    .map((e) => ({ start: at(e.ts), end: at(e.ts + e.dur), cpu: (e.tdur ?? NaN) / 1000 }))
     .filter((t) => t.end > tapAt)
     .sort((a, b) => a.start - b.start);
   let idleAt = paintedAt;
@@ -207,11 +210,17 @@ async function openOnce(browser, page, cdp, cpu, check) {
   }
   const busy = (until) =>
     tasks.reduce((sum, t) => sum + Math.max(0, Math.min(t.end, until) - Math.max(t.start, tapAt)), 0);
+  // The thread's own CPU time in the tasks that began in the span: what the page did, without the
+  // time the thread waited for a core on a busy machine (or was held back by the CPU slow-down).
+  const cpuTime = (until) =>
+    tasks.reduce((sum, t) => (t.start >= tapAt - 1 && t.start < until ? sum + t.cpu : sum), 0);
   const open = {
     painted: paintedAt - tapAt,
     idle: idleAt - tapAt,
     busyToPaint: busy(paintedAt),
     busy: busy(idleAt),
+    cpuToPaint: cpuTime(paintedAt),
+    cpu: cpuTime(idleAt),
   };
   if (check) {
     // The frame whose animation callbacks found the heading laid out: its paint follows in it.
@@ -326,6 +335,8 @@ const FIGURES = [
   ['idle', 'tap → idle'],
   ['busyToPaint', 'main thread, tap → painted'],
   ['busy', 'main thread, tap → idle'],
+  ['cpuToPaint', 'main-thread CPU, tap → painted'],
+  ['cpu', 'main-thread CPU, tap → idle'],
 ];
 for (const which of ['first', 'later']) {
   for (const cpu of [1, 4]) {
