@@ -13,7 +13,15 @@ describe('QueueItem', () => {
     ['a fresh item', item],
     ['an item with art and duration', { ...item, artUri: 'file:////tmp/imageT.jpg', duration: 61000 }],
   ])('%s survives the service map form', (_name, original) => {
-    expect(fromServiceMap(JSON.parse(JSON.stringify(toServiceMap(original))))).toEqual(original);
+    // Strict: a field the item does not have must stay absent, not come back undefined.
+    expect(fromServiceMap(JSON.parse(JSON.stringify(toServiceMap(original))))).toStrictEqual(original);
+  });
+
+  test('a map is frozen whole as made, so a queue handed over needs no second walk to be safe', () => {
+    const map = toServiceMap({ ...item, artUri: 'file:////tmp/imageT.jpg', duration: 61000 });
+    expect(Object.isFrozen(map)).toBe(true);
+    // Freezing the map alone covers all of it only while every field is a plain value.
+    expect(Object.values(map).filter((value) => typeof value === 'object' && value !== null)).toEqual([]);
   });
 
   test('a duration travels as whole milliseconds', () => {

@@ -44,8 +44,12 @@ export function indexOfItem(queue: readonly QueueItem[], item: QueueItem): numbe
   return queue.findIndex((entry) => queueItemsEqual(entry, item));
 }
 
+/**
+ * The map of one item, frozen as made: its fields are all plain values, so it is frozen whole, and a
+ * message handing over a long queue skips it instead of walking every field of every map again.
+ */
 export function toServiceMap(item: QueueItem): ServiceMap {
-  return {
+  return Object.freeze({
     id: item.id,
     title: item.title,
     artist: item.artist,
@@ -59,18 +63,27 @@ export function toServiceMap(item: QueueItem): ServiceMap {
     displayDescription: null,
     rating: null,
     extras: null,
-  };
+  });
 }
 
-/** Reads an item that arrived from the other side; anything malformed is refused with its field named. */
+function textField(map: Record<string, unknown>, key: string): string {
+  const value = map[key];
+  if (typeof value !== 'string') throw new TypeError(`Queue item field "${key}" must be text`);
+  return value;
+}
+
+/**
+ * Reads an item that arrived from the other side; anything malformed is refused with its field named.
+ * Every item of a queue passes here on each crossing, so it builds the item in one go, with no
+ * closure or spread per item.
+ */
 export function fromServiceMap(map: unknown): QueueItem {
   if (typeof map !== 'object' || map === null) throw new TypeError('A queue item must be a map');
   const m = map as Record<string, unknown>;
-  const text = (key: string): string => {
-    const value = m[key];
-    if (typeof value !== 'string') throw new TypeError(`Queue item field "${key}" must be text`);
-    return value;
-  };
+  const id = textField(m, 'id');
+  const title = textField(m, 'title');
+  const artist = textField(m, 'artist');
+  const album = textField(m, 'album');
   const artUri = m.artUri;
   if (artUri !== null && artUri !== undefined && typeof artUri !== 'string') {
     throw new TypeError('Queue item field "artUri" must be text');
@@ -79,13 +92,14 @@ export function fromServiceMap(map: unknown): QueueItem {
   if (duration !== null && duration !== undefined && !(typeof duration === 'number' && duration >= 0)) {
     throw new TypeError('Queue item field "duration" must be a non-negative number of milliseconds');
   }
-  return {
-    id: text('id'),
-    title: text('title'),
-    artist: text('artist'),
-    album: text('album'),
-    ...(typeof artUri === 'string' ? { artUri } : {}),
-    ...(typeof duration === 'number' ? { duration } : {}),
+  const item: { -readonly [K in keyof QueueItem]: QueueItem[K] } = {
+    id,
+    title,
+    artist,
+    album,
     playable: m.playable !== false,
   };
+  if (typeof artUri === 'string') item.artUri = artUri;
+  if (typeof duration === 'number') item.duration = duration;
+  return item;
 }
