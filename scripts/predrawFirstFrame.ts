@@ -79,8 +79,11 @@ const RESIZED_SETTLED_MS = 300;
  * the widest copy shows there, once such a window has drawn the frame and that copy alike.
  */
 const SCALED = { scale: 1.25, width: 1100, height: 2600 };
-/** Windows drawing the grid copies side by side, each browser context in its own process. */
-const SIDE_BY_SIDE = 4;
+/**
+ * Windows drawing the grid copies side by side, each browser context in its own process: a resized
+ * window mostly waits for its grid to settle, so more of them than cores still shorten the step.
+ */
+const SIDE_BY_SIDE = 6;
 
 // Plain script text, shared by the two captures: the rules of the style sheets the app added that
 // match the kept elements (global: the html or body element).
