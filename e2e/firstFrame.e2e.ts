@@ -113,7 +113,7 @@ test.describe('the first frame drawn in the page', () => {
     { width: 402, height: 874, grid: true },
     { width: 411, height: 823, grid: true },
     { width: 420, height: 912, grid: true },
-    // Widths no fresh load checks at export, the narrowest among them.
+    // Widths no fresh load checks at export.
     { width: 320, height: 568, grid: true },
     { width: 341, height: 740, grid: true },
     { width: 367, height: 800, grid: true },

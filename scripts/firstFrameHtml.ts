@@ -72,9 +72,9 @@ const SIZED_ON = 'data-first-frame-width-on';
 const SLOT_MARK = '<slot>';
 const ROOT = '<div id="root"></div>';
 /**
- * Everything the step adds to the page, in bytes: a header and a backdrop of a few KB, their style
- * rules and the grid copies' (some 8 KB), the whole grid as one template (some 12 KB) and its
- * values by runs of widths (a few KB): some 24 KB in all.
+ * Everything the step adds to the page, in bytes: a header and a backdrop with the script that puts
+ * them in the page (some 8 KB), their style rules and the grid copies' (some 8 KB), the whole grid
+ * as one template (some 13 KB) and its values by runs of widths (a few KB): some 32 KB in all.
  */
 export const FIRST_FRAME_LIMIT = 48 * 1024;
 
