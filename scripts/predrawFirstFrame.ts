@@ -76,7 +76,10 @@ const RESIZED_SETTLED_MS = 300;
 /**
  * A desktop screen at 125 % scaling and a window on it whose width is not a whole number of CSS px
  * (here 1,100 window px are 1,102.4 CSS px): the app still draws its phone frame at its widest, so
- * the widest copy shows there, once such a window has drawn the frame and that copy alike.
+ * the widest copy shows there, once such a window has drawn the frame and that copy alike. A phone's
+ * fractional width (411.43 at a density of 2.625) gets no copy: no window here is that narrow at a
+ * fractional width (emulated sizes are whole CSS px, the browser's own windows some 500 px wide at
+ * least), and the copies' fixed texts, such as fitted label sizes, are known at whole widths only.
  */
 const SCALED = { scale: 1.25, width: 1100, height: 2600 };
 /**
