@@ -5,6 +5,7 @@ import { SeekBar } from '@/player/controls/seek/SeekBar';
 import { SleepTimerButton } from '@/player/controls/sleepTimer/SleepTimerButton';
 import { SpeedMenu } from '@/player/controls/speed/SpeedMenu';
 
+import { flatScroller } from './flatScroller';
 import { PictureArea } from './PictureArea';
 import { TrackTitleBlock } from './TrackTitleBlock';
 
@@ -19,7 +20,7 @@ const standardButtonWidth = 48;
  */
 export function PlayerLayout() {
   return (
-    <ScrollView style={styles.scroller} contentContainerStyle={styles.column}>
+    <ScrollView style={[styles.scroller, flatScroller]} contentContainerStyle={styles.column}>
       <PictureArea />
       <View style={{ height: 16 }} />
       <TrackTitleBlock />

@@ -10,6 +10,7 @@ import { CustomActions } from '@/playback/protocol';
 import { isOnlineTrackId, type QueueItem } from '@/playback/QueueItem';
 
 import { useErrorSnackbar } from './ErrorSnackbar';
+import { flatScroller } from './flatScroller';
 import { useCurrentItem, useMediaService, useQueue } from './MediaServiceContext';
 import { useTrackListAnimation } from './TrackListAnimation';
 import { trackRowLayout } from './trackRowLayout';
@@ -87,6 +88,8 @@ export function TrackListPanel({ areaHeight }: { readonly areaHeight: number }) 
           {rowsDrawn && (
             <FlatList
               ref={list}
+              // Closed, the list keeps no layer of its own; open, it scrolls on the compositor.
+              style={closed ? flatScroller : undefined}
               data={queue ?? []}
               keyExtractor={(item, index) => `${index}:${item.id}`}
               extraData={highlighted}
