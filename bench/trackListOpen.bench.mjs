@@ -12,6 +12,8 @@
 //                   the same trace, as wall time and as the thread's own CPU time (the tasks begun in
 //                   the span): the CPU time leaves out the waits for a core on a busy machine and the
 //                   slow-down's pauses, so it moves least from open to open and tells work apart best
+//   load task       the task that loads the track list (the queue built, the task started), found in
+//                   the trace by the timer the page's first frame posts it with: wall and CPU time
 // Prints medians and spread (the middle half of the opens, and the lowest and highest), and the
 // difference of the 500-track medians to the 5-track ones against that spread and in standard errors
 // of the difference (about 2 or more: the two differ beyond what the opens' scatter explains).
@@ -182,6 +184,38 @@ function mainThread(events, seenAt) {
   return { pid: stamp.pid, tid: named ? named.tid : stamp.tid, zero: stamp.ts / 1000 - seenAt, stamp };
 }
 
+// How long a player page waits for its first frame before it loads its track list all the same.
+const LOAD_AFTER_MS = 250;
+
+/**
+ * The task that loads the track list (builds the queue and starts the task): the page asks for a
+ * frame and sets its fallback timer together, and the frame's callback posts the load with a
+ * zero-delay timer; where no frame came, the fallback timer runs it. Undefined when not found.
+ */
+function loadTask(events, main, tasks, at, tapAt) {
+  const onMain = events
+    .filter((e) => e.pid === main.pid && e.tid === main.tid && at(e.ts) >= tapAt)
+    .sort((a, b) => a.ts - b.ts);
+  const fallback = onMain.find((e) => e.name === 'TimerInstall' && e.args?.data?.timeout === LOAD_AFTER_MS);
+  if (!fallback) return undefined;
+  const asked = onMain.filter((e) => e.name === 'RequestAnimationFrame' && e.ts <= fallback.ts).at(-1);
+  const fired =
+    asked && onMain.find((e) => e.name === 'FireAnimationFrame' && e.args?.data?.id === asked.args.data.id);
+  const posted =
+    fired &&
+    onMain.find(
+      (e) =>
+        e.name === 'TimerInstall' &&
+        e.args?.data?.timeout === 0 &&
+        e.ts >= fired.ts &&
+        e.ts <= fired.ts + fired.dur,
+    );
+  const timerId = (posted ?? fallback).args.data.timerId;
+  const fire = onMain.find((e) => e.name === 'TimerFire' && e.args?.data?.timerId === timerId);
+  if (!fire) return undefined;
+  return tasks.find((t) => t.start <= at(fire.ts) && at(fire.ts) <= t.end);
+}
+
 /** One open of the player page from the dashboard, traced from before the tap until the thread is idle. */
 async function openOnce(browser, page, cdp, cpu, check) {
   const button = page.getByRole('button', { name: PLAYER_BUTTON });
@@ -208,6 +242,7 @@ async function openOnce(browser, page, cdp, cpu, check) {
     if (task.start - idleAt >= QUIET_MS) break;
     idleAt = Math.max(idleAt, task.end);
   }
+  const load = loadTask(events, main, tasks, at, tapAt);
   const busy = (until) =>
     tasks.reduce((sum, t) => sum + Math.max(0, Math.min(t.end, until) - Math.max(t.start, tapAt)), 0);
   // The thread's own CPU time in the tasks that began in the span: what the page did, without the
@@ -221,6 +256,8 @@ async function openOnce(browser, page, cdp, cpu, check) {
     busy: busy(idleAt),
     cpuToPaint: cpuTime(paintedAt),
     cpu: cpuTime(idleAt),
+    loadTask: load ? load.cpu : NaN,
+    loadTaskWall: load ? load.end - load.start : NaN,
   };
   if (check) {
     // The frame whose animation callbacks found the heading laid out: its paint follows in it.
@@ -337,6 +374,8 @@ const FIGURES = [
   ['busy', 'main thread, tap → idle'],
   ['cpuToPaint', 'main-thread CPU, tap → painted'],
   ['cpu', 'main-thread CPU, tap → idle'],
+  ['loadTaskWall', 'track-list load task'],
+  ['loadTask', 'track-list load task, CPU'],
 ];
 for (const which of ['first', 'later']) {
   for (const cpu of [1, 4]) {
