@@ -10,8 +10,8 @@
 //                   start of the task, the rows drawn once idle and the cover's reading are all in it
 //   main thread     the main thread's task time from the tap to the paint and to that idle point, from
 //                   the same trace, as wall time and as the thread's own CPU time (the tasks begun in
-//                   the span): the CPU time leaves out the waits for a core on a busy machine and the
-//                   slow-down's pauses, so it moves least from open to open and tells work apart best
+//                   the span): the CPU time leaves out the waits for a core on a busy machine, so it
+//                   moves less from open to open (the CPU slow-down itself still counts in it)
 //   load task       the task that loads the track list (the queue built, the task started), found in
 //                   the trace by the timer the page's first frame posts it with: wall and CPU time
 // Prints medians and spread (the middle half of the opens, and the lowest and highest), and the
@@ -246,7 +246,7 @@ async function openOnce(browser, page, cdp, cpu, check) {
   const busy = (until) =>
     tasks.reduce((sum, t) => sum + Math.max(0, Math.min(t.end, until) - Math.max(t.start, tapAt)), 0);
   // The thread's own CPU time in the tasks that began in the span: what the page did, without the
-  // time the thread waited for a core on a busy machine (or was held back by the CPU slow-down).
+  // time the thread waited for a core on a busy machine.
   const cpuTime = (until) =>
     tasks.reduce((sum, t) => (t.start >= tapAt - 1 && t.start < until ? sum + t.cpu : sum), 0);
   const open = {
