@@ -270,6 +270,12 @@ describe('the head script that shows the frame unless it would be wrong', () => 
     { at: 'a width narrower than any copy', probe: { window: { width: 319, height: 800 } }, shows: null },
     // A phone 1080 device pixels wide at a density of 2.75.
     { at: 'a fractional width', probe: { window: { width: 392.727, height: 800 } }, shows: null },
+    // A phone 1080 device pixels wide at a density of 2.625: its width rounds down.
+    {
+      at: 'a fractional width that rounds down',
+      probe: { window: { width: 411.429, height: 800 } },
+      shows: null,
+    },
     {
       at: 'a fractional width just short of the widest',
       probe: { window: { width: 429.6, height: 800 } },

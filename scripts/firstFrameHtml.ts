@@ -339,7 +339,7 @@ export function frameSwitch(paths: readonly string[], sized?: SizedPart): string
       : 'var v=window.visualViewport,x=v?v.width*v.scale:html.clientWidth,' +
         `w=x>=${json(sized.widest)}?${json(sized.widest)}:Math.round(x),` +
         'at=w-(probe.offsetWidth-probe.clientWidth);' +
-        `if(shown&&(x>w||Math.abs(x-w)<0.001)&&at>=${json(sized.copies[0].width)}&&at<=${json(sized.copies[sized.copies.length - 1].width)})sizedAt=at;`;
+        `if(shown&&(x>=${json(sized.widest)}||Math.abs(x-w)<0.001)&&at>=${json(sized.copies[0].width)}&&at<=${json(sized.copies[sized.copies.length - 1].width)})sizedAt=at;`;
   return (
     '(function(){var html=document.documentElement,shown=false,sizedAt=-1;try{' +
     `shown=${json(paths)}.indexOf(location.pathname)>=0;` +
