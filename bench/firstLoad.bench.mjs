@@ -20,7 +20,7 @@ import { exportWeb } from '../scripts/exportWeb.mjs';
 import { launchChromium } from './support/browser.mjs';
 import { serve } from '../scripts/serve.mjs';
 import { BLANK_TEXT, exportBlankApp } from './support/blankApp.mjs';
-import { writeContentVariant } from './support/contentVariant.mjs';
+import { exportVariant, writeContentVariant } from './support/contentVariant.mjs';
 import { measureLoad, openPage } from './support/loadProbe.mjs';
 import { bytes, median, ms, ratio, table } from './support/stats.mjs';
 
@@ -52,13 +52,6 @@ const VIEWPORT = (() => {
   return { width, height };
 })();
 
-/** Exports a content variant with its own sources' export step, so it is built as those sources build. */
-async function exportIn(root, out) {
-  const { exportWeb: exportVariant } = await import(path.join(root, 'scripts/exportWeb.mjs'));
-  exportVariant(out, { APP_REPORT_BASE_URL: REPORTS }, { cwd: root });
-  return out;
-}
-
 const work = path.join(tmpdir(), 'bench-first-load');
 const ours = process.env.BENCH_DIST ?? path.join(work, 'app');
 if (!process.env.BENCH_DIST) exportWeb(ours, { APP_REPORT_BASE_URL: REPORTS });
@@ -75,7 +68,7 @@ if (!process.env.BENCH_SKIP_GROWTH) {
         shape,
         path.join(repo, 'node_modules'),
       );
-      variants.push({ ...shape, build, dist: await exportIn(root, path.join(root, 'dist')) });
+      variants.push({ ...shape, build, dist: await exportVariant(root, path.join(root, 'dist'), REPORTS) });
       console.log(`exported variant: ${shape.buttons} buttons, ${shape.tracks} tracks ${build}`);
     }
   }

@@ -18,7 +18,7 @@ import path from 'node:path';
 
 import { launchChromium } from './support/browser.mjs';
 import { serve } from '../scripts/serve.mjs';
-import { writeContentVariant } from './support/contentVariant.mjs';
+import { exportVariant, writeContentVariant } from './support/contentVariant.mjs';
 import { pointerOn } from './support/plainTap.mjs';
 import { median, ms, msTenths, ratio, table } from './support/stats.mjs';
 import { openBareAudio, stampTap } from './support/tapPages.mjs';
@@ -38,9 +38,7 @@ if (!process.env.BENCH_DIST) {
     { buttons: 0, tracks: 3, longTrack: 60 },
     path.join(repo, 'node_modules'),
   );
-  // Built by the variant's own export step, so an earlier checkout builds as it did then.
-  const { exportWeb } = await import(path.join(root, 'scripts/exportWeb.mjs'));
-  exportWeb(out, { APP_REPORT_BASE_URL: REPORTS }, { cwd: root });
+  await exportVariant(root, out, REPORTS);
 }
 
 /**

@@ -31,7 +31,7 @@ import path from 'node:path';
 
 import { launchChromium } from './support/browser.mjs';
 import { serve } from '../scripts/serve.mjs';
-import { writeContentVariant } from './support/contentVariant.mjs';
+import { exportVariant, writeContentVariant } from './support/contentVariant.mjs';
 import { pointerOn } from './support/plainTap.mjs';
 import { median, msTenths, table } from './support/stats.mjs';
 
@@ -54,18 +54,15 @@ const CATEGORIES = [
   'benchmark',
 ];
 
-/** Exports a content variant with its own sources' export step, so it is built as those sources build. */
-async function exportVariant(source, build, tracks) {
+/** Writes and exports a content variant of `source`, built as those sources build. */
+async function variantOf(source, build, tracks) {
   const root = writeContentVariant(
     source,
     path.join(tmpdir(), 'bench-track-list-open', `${build}-${tracks}`),
     { buttons: 10, tracks },
     path.join(repo, 'node_modules'),
   );
-  const out = path.join(root, 'dist');
-  const { exportWeb } = await import(path.join(root, 'scripts/exportWeb.mjs'));
-  exportWeb(out, { APP_REPORT_BASE_URL: REPORTS }, { cwd: root });
-  return out;
+  return exportVariant(root, path.join(root, 'dist'), REPORTS);
 }
 
 async function builds() {
@@ -81,8 +78,7 @@ async function builds() {
   if (process.env.BENCH_BEFORE_SOURCE) sources.push(['before', process.env.BENCH_BEFORE_SOURCE]);
   const made = [];
   for (const [build, source] of sources) {
-    for (const tracks of TRACKS)
-      made.push({ build, tracks, dist: await exportVariant(source, build, tracks) });
+    for (const tracks of TRACKS) made.push({ build, tracks, dist: await variantOf(source, build, tracks) });
   }
   return made;
 }

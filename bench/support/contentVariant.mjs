@@ -114,3 +114,13 @@ export function appPages(links: AboutLinks): readonly PageEntry[] {
   );
   return dir;
 }
+
+/**
+ * Exports the variant at `root` into `out` with the variant's own export step, so a copy of an
+ * earlier checkout builds as that checkout did, its usage reports sent to `reports`.
+ */
+export async function exportVariant(root, out, reports) {
+  const { exportWeb } = await import(path.join(root, 'scripts/exportWeb.mjs'));
+  exportWeb(out, { APP_REPORT_BASE_URL: reports }, { cwd: root });
+  return out;
+}
