@@ -22,10 +22,10 @@ import { serve } from '../scripts/serve.mjs';
 import { BLANK_TEXT, exportBlankApp } from './support/blankApp.mjs';
 import { exportVariant, writeContentVariant } from './support/contentVariant.mjs';
 import { measureLoad, openPage } from './support/loadProbe.mjs';
+import { answerReportsNoAds, REPORTS } from './support/reports.mjs';
 import { bytes, median, ms, ratio, table } from './support/stats.mjs';
 
 const repo = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
-const REPORTS = 'https://reports.bench.test';
 const APP_TEXT = 'Categories';
 const PLAYER_BUTTON = 'Morning Tones, 3 tracks';
 const PLAYER_HEADING = 'Morning Tones';
@@ -86,11 +86,6 @@ const beforeUrl = process.env.BENCH_BEFORE_DIST ? await served(process.env.BENCH
 for (const variant of variants) variant.url = await served(variant.dist);
 
 const browser = await launchChromium([], { classicScrollBars: process.env.BENCH_SCROLL_BARS === 'classic' });
-// The report server's answer switches interstitials off, so a tap opens the page itself.
-const routeReports = (context) =>
-  context.route(`${REPORTS}/**`, (route) =>
-    route.fulfill({ status: 200, contentType: 'application/json', body: '{"isEnabled":false}' }),
-  );
 
 /** One load of our build: the first-screen figures, then a first and a later open of a player page. */
 async function appRun(url, cpu) {
@@ -98,7 +93,7 @@ async function appRun(url, cpu) {
     url,
     text: APP_TEXT,
     cpu,
-    prepareContext: routeReports,
+    prepareContext: answerReportsNoAds,
     viewport: VIEWPORT,
   });
   try {

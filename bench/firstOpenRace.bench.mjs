@@ -16,9 +16,9 @@ import { exportWeb } from '../scripts/exportWeb.mjs';
 import { launchChromium } from './support/browser.mjs';
 import { serve } from '../scripts/serve.mjs';
 import { measureLoad, openPage } from './support/loadProbe.mjs';
+import { answerReportsNoAds, REPORTS } from './support/reports.mjs';
 import { median, ms, table } from './support/stats.mjs';
 
-const REPORTS = 'https://reports.bench.test';
 const APP_TEXT = 'Categories';
 const PLAYER_BUTTON = 'Morning Tones, 3 tracks';
 const PLAYER_HEADING = 'Morning Tones';
@@ -35,13 +35,6 @@ if (!process.env.BENCH_DIST) exportWeb(dist, { APP_REPORT_BASE_URL: REPORTS });
 const server = await serve(dist, PORT);
 const browser = await launchChromium();
 
-// The report server's answer switches interstitials off, so the tap opens the page itself.
-async function prepareContext(context) {
-  await context.route(`${REPORTS}/**`, (route) =>
-    route.fulfill({ status: 200, contentType: 'application/json', body: '{"isEnabled":false}' }),
-  );
-}
-
 async function run(delay) {
   let arrived;
   const chunkArrived = new Promise((resolve) => (arrived = resolve));
@@ -51,7 +44,7 @@ async function run(delay) {
     cpu: CPU,
     quietMs: 0,
     prepareContext: async (ctx) => {
-      await prepareContext(ctx);
+      await answerReportsNoAds(ctx);
       ctx.on('requestfinished', (request) => PLAYER_CHUNK.test(request.url()) && arrived());
     },
   });

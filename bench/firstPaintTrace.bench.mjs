@@ -18,10 +18,10 @@ import { exportWeb } from '../scripts/exportWeb.mjs';
 import { serve } from '../scripts/serve.mjs';
 import { launchChromium } from './support/browser.mjs';
 import { instrumentPage, settledAfterText } from './support/loadProbe.mjs';
+import { answerReportsNoAds, REPORTS } from './support/reports.mjs';
 import { sourceGroup, sourceLookup } from './support/sourceMap.mjs';
 import { bytes, median, ms, table } from './support/stats.mjs';
 
-const REPORTS = 'https://reports.bench.test';
 const APP_TEXT = 'Categories';
 const CPU = Number(process.env.BENCH_CPU ?? 4);
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
@@ -246,9 +246,7 @@ const runs = [];
 try {
   for (let run = 0; run < RUNS; run += 1) {
     const context = await browser.newContext({ viewport: { width, height } });
-    await context.route(`${REPORTS}/**`, (route) =>
-      route.fulfill({ status: 200, contentType: 'application/json', body: '{"isEnabled":false}' }),
-    );
+    await answerReportsNoAds(context);
     await context.addInitScript(instrumentPage, APP_TEXT);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);

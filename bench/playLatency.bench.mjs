@@ -20,6 +20,7 @@ import { launchChromium } from './support/browser.mjs';
 import { serve } from '../scripts/serve.mjs';
 import { exportVariant, writeContentVariant } from './support/contentVariant.mjs';
 import { pointerOn } from './support/plainTap.mjs';
+import { REPORTS } from './support/reports.mjs';
 import { median, ms, msTenths, ratio, table } from './support/stats.mjs';
 import { openBareAudio, stampTap } from './support/tapPages.mjs';
 
@@ -28,7 +29,6 @@ const PLAYING_WINDOW_MS = 3000;
 const SLICES = 6;
 const HOLD_MS = 80;
 const PORT = Number(process.env.BENCH_PORT ?? 4345);
-const REPORTS = 'https://reports.bench.test';
 const repo = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
 const out = process.env.BENCH_DIST ?? path.join(tmpdir(), 'bench-play-latency-export');
 if (!process.env.BENCH_DIST) {

@@ -14,9 +14,9 @@ import { exportWeb } from '../scripts/exportWeb.mjs';
 import { launchChromium } from './support/browser.mjs';
 import { serve } from '../scripts/serve.mjs';
 import { measureLoad } from './support/loadProbe.mjs';
+import { answerReportsNoAds, REPORTS } from './support/reports.mjs';
 import { median, ms, table } from './support/stats.mjs';
 
-const REPORTS = 'https://reports.bench.test';
 const APP_TEXT = 'Categories';
 const PLAYER_BUTTON = 'Morning Tones, 3 tracks';
 const PLAYER_CHUNK = /\/PlayerScreen-[0-9a-f]+\.js$/;
@@ -74,10 +74,7 @@ async function run(build) {
     text: APP_TEXT,
     cpu: CPU,
     prepareContext: async (ctx) => {
-      // The report server's answer switches interstitials off, so the tap opens the page itself.
-      await ctx.route(`${REPORTS}/**`, (route) =>
-        route.fulfill({ status: 200, contentType: 'application/json', body: '{"isEnabled":false}' }),
-      );
+      await answerReportsNoAds(ctx);
       await ctx.route(PLAYER_CHUNK, async (route) => {
         await held;
         await route.continue().catch(() => undefined);

@@ -33,10 +33,10 @@ import { launchChromium } from './support/browser.mjs';
 import { serve } from '../scripts/serve.mjs';
 import { exportVariant, writeContentVariant } from './support/contentVariant.mjs';
 import { pointerOn } from './support/plainTap.mjs';
+import { answerReportsNoAds, REPORTS } from './support/reports.mjs';
 import { median, msTenths, table } from './support/stats.mjs';
 
 const repo = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
-const REPORTS = 'https://reports.bench.test';
 const PLAYER_BUTTON = 'Morning Tones, 3 tracks';
 const PLAYER_HEADING = 'Morning Tones';
 const TRACKS = [5, 500];
@@ -146,9 +146,7 @@ function instrument(heading) {
 /** Answers the page's reports so interstitials stay off and a tap opens the page itself. */
 async function freshPage(browser, cpu) {
   const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
-  await context.route(`${REPORTS}/**`, (route) =>
-    route.fulfill({ status: 200, contentType: 'application/json', body: '{"isEnabled":false}' }),
-  );
+  await answerReportsNoAds(context);
   await context.addInitScript(instrument, PLAYER_HEADING);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
