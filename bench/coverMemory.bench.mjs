@@ -10,6 +10,7 @@ import path from 'node:path';
 import { exportWeb } from '../scripts/exportWeb.mjs';
 import { launchChromium } from './support/browser.mjs';
 import { serve } from '../scripts/serve.mjs';
+import { REPORTS } from './support/reports.mjs';
 
 const CHANGES = Number(process.env.COVER_CHANGES ?? 200);
 const WARM_UP_CHANGES = 4;
@@ -17,7 +18,7 @@ const PORT = Number(process.env.BENCH_PORT ?? 4347);
 const PAGE = '/audioplayer_1718000100_0f1e2d3c4b';
 const TITLES = ['Sunrise Arpeggio', 'Dew Drops', 'Early Bird'];
 const out = process.env.BENCH_DIST ?? path.join(tmpdir(), 'bench-cover-memory-export');
-if (!process.env.BENCH_DIST) exportWeb(out, { APP_REPORT_BASE_URL: 'https://reports.bench.test' });
+if (!process.env.BENCH_DIST) exportWeb(out, { APP_REPORT_BASE_URL: REPORTS });
 
 /** Runs in the page before its scripts: keeps the set of blob: URLs made and not yet released. */
 function countBlobUrls() {
@@ -103,7 +104,7 @@ const server = await serve(path.join(out), PORT);
 const browser = await launchChromium(['--autoplay-policy=no-user-gesture-required']);
 try {
   const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
-  await context.route('https://reports.bench.test/**', (route) =>
+  await context.route(`${REPORTS}/**`, (route) =>
     route.fulfill({ status: 200, contentType: 'application/json', body: '{}' }),
   );
   await context.addInitScript(countBlobUrls);
