@@ -4,9 +4,10 @@ import { expect, test } from './fixtures';
 import { answerCrashReports } from './navigate';
 import { middleOf } from './pointer';
 
-// The player's round buttons as drawn at rest, under the mouse, pressed, and focused by the keys or
-// by a press, compared pixel for pixel with how they were drawn before their feedback was reworked
-// for speed (the stored pictures beside this file). Transitions are run to their end first.
+// The player's round buttons as drawn at rest, under the mouse, pressed, tapped, and focused by the
+// keys or by a press, compared pixel for pixel with how they were drawn before their feedback was
+// reworked for speed (the stored pictures beside this file). Transitions are run to their end first,
+// or held still at a set time partway through a press or a release.
 
 const MORNING_TONES = '/audioplayer_1718000100_0f1e2d3c4b';
 const AWAY = { x: 2, y: 430 };
@@ -26,6 +27,29 @@ async function focusByKeys(page: Page, button: Locator) {
   expect(await button.evaluate((element) => element.matches(':focus-visible'))).toBe(true);
 }
 
+const HOLD_MS = 300;
+
+/** Two frames, so that what a press starts in the frame after it has started. */
+const twoFrames = (page: Page) =>
+  page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+
+/**
+ * Holds the pressed button's transitions still `ms` after they started, wherever they have got to.
+ * The pressed button has the focus, whatever its name has become since.
+ */
+async function holdTransitionsAt(page: Page, ms: number) {
+  const held = await page.locator(':focus').evaluate((element, at) => {
+    const own = element.getAnimations({ subtree: true });
+    for (const animation of own) {
+      animation.pause();
+      animation.currentTime = at;
+    }
+    return own.length;
+  }, ms);
+  // A press and a release each move the ripple and the white layer.
+  expect(held).toBeGreaterThan(0);
+}
+
 /** Puts `button` in one state; the mouse starts away from it and nothing is focused. */
 const STATES: Record<string, (page: Page, button: Locator) => Promise<void>> = {
   rest: async () => undefined,
@@ -37,6 +61,28 @@ const STATES: Record<string, (page: Page, button: Locator) => Promise<void>> = {
     const at = await middleOf(button);
     await page.mouse.move(at.x, at.y);
     await page.mouse.down();
+  },
+  'halfway into a press': async (page, button) => {
+    const at = await middleOf(button);
+    await page.mouse.move(at.x, at.y);
+    await page.mouse.down();
+    await twoFrames(page);
+    await holdTransitionsAt(page, 50);
+  },
+  // A press and its release sent together: let go before the browser draws a frame.
+  tapped: async (page, button) => {
+    const at = await middleOf(button);
+    await page.mouse.move(at.x, at.y);
+    await Promise.all([page.mouse.down(), page.mouse.up()]);
+  },
+  'halfway out of a held press': async (page, button) => {
+    const at = await middleOf(button);
+    await page.mouse.move(at.x, at.y);
+    await page.mouse.down();
+    await page.waitForTimeout(HOLD_MS);
+    await page.mouse.up();
+    await twoFrames(page);
+    await holdTransitionsAt(page, 45);
   },
   // A press let go elsewhere leaves the focus on the button, with no ring.
   'focused by a press': async (page, button) => {
@@ -51,6 +97,12 @@ const STATES: Record<string, (page: Page, button: Locator) => Promise<void>> = {
     await focusByKeys(page, button);
     await page.keyboard.down('Space');
   },
+  'focused by the keys, halfway into a Space press': async (page, button) => {
+    await focusByKeys(page, button);
+    await page.keyboard.down('Space');
+    await twoFrames(page);
+    await holdTransitionsAt(page, 50);
+  },
   'focused by the keys, under the mouse': async (page, button) => {
     await focusByKeys(page, button);
     const at = await middleOf(button);
@@ -59,6 +111,8 @@ const STATES: Record<string, (page: Page, button: Locator) => Promise<void>> = {
 };
 
 const KEYBOARD_STATES = new Set(Object.keys(STATES).filter((state) => state.includes('keys')));
+// A disabled button has no press look to hold partway.
+const MOVING_STATES = new Set(Object.keys(STATES).filter((state) => state.includes('halfway')));
 
 // Play, an enabled skip and a disabled one (the first track has none before it), which the keys
 // cannot focus.
@@ -70,7 +124,7 @@ const BUTTONS = [
 
 for (const { name, disabled } of BUTTONS) {
   for (const [state, enter] of Object.entries(STATES)) {
-    if (disabled && KEYBOARD_STATES.has(state)) continue;
+    if (disabled && (KEYBOARD_STATES.has(state) || MOVING_STATES.has(state))) continue;
     test(`the ${name} button looks as before: ${state}`, async ({ page }) => {
       await page.goto(MORNING_TONES);
       // The ring around Play stops turning once the track is ready.
@@ -82,11 +136,12 @@ for (const { name, disabled } of BUTTONS) {
       await expect(button).toBeVisible();
       await (disabled ? expect(button).toBeDisabled() : expect(button).toBeEnabled());
       await page.mouse.move(AWAY.x, AWAY.y);
+      // Taken first: a tap on Play names it Pause.
+      const box = await button.boundingBox();
+      if (box === null) throw new Error('the button is not laid out');
       await enter(page, button);
       // The feedback's transitions end well within this, and the browser has drawn their last frame.
       await page.waitForTimeout(SETTLE_MS);
-      const box = await button.boundingBox();
-      if (box === null) throw new Error('the button is not laid out');
       const margin = 4;
       await expect(page).toHaveScreenshot(`${name} ${state}.png`.replaceAll(' ', '-').toLowerCase(), {
         clip: {

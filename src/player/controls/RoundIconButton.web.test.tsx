@@ -171,6 +171,21 @@ describe('a press that begins on the button', () => {
     expect(heardAbove(PRESS, () => press(button(), init, pointerType))).toEqual(PRESS);
   });
 
+  // A quick tap, let go before the next frame, starts no transitions; a held one starts them there.
+  test.each([
+    ['a mouse press', {}, 'mouse', false, true],
+    ['a touch', {}, 'touch', false, false],
+    ['a press with Ctrl', { ctrlKey: true }, 'mouse', false, false],
+    ['a press of the disabled button', {}, 'mouse', true, false],
+  ])('%s: whether its look waits for the next frame', async (_case, init, pointerType, disabled, held) => {
+    await renderButton(() => undefined, disabled);
+    const quiet = () => button().classList.contains('round-icon-button-quiet');
+    pointer(button(), 'pointerdown', init, pointerType);
+    expect(quiet()).toBe(held);
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+    expect(quiet()).toBe(false);
+  });
+
   // A drag of the seek slider let go over the button: the slider's owner must hear it end.
   test('a press that began elsewhere and is let go over the button reaches the page', async () => {
     await renderButton(() => undefined);

@@ -8,6 +8,7 @@ import type { RoundIconButtonProps } from './RoundIconButtonProps';
 
 const CLASS_NAME = 'round-icon-button';
 const WASH_CLASS_NAME = 'round-icon-button-wash';
+const QUIET_CLASS_NAME = 'round-icon-button-quiet';
 const PADDING = 8;
 
 // The toolkit's icon button, drawn by the browser: a circle that clips the square button inside it,
@@ -20,6 +21,7 @@ const PADDING = 8;
 // The white layer fades by its opacity, which the compositor animates, where the page's fades its
 // colour, repainted on the main thread in every frame of a press and a release. The band sits on a
 // layer of its own above the white one, as the page's draws it over its own colour.
+// A mouse press holds its look back until the next frame (see `lookFromNextFrame`).
 const RULES = `
 .${CLASS_NAME} {
   position: relative; box-sizing: border-box; flex-shrink: 0; display: flex; margin: 6px;
@@ -37,7 +39,7 @@ const RULES = `
   opacity: 0; transform: scale(0.15);
   transition: opacity 250ms linear, transform 0s linear 250ms;
 }
-.${CLASS_NAME} > button:active:not(:disabled)::before {
+.${CLASS_NAME} > button:active:not(:disabled):not(.${QUIET_CLASS_NAME})::before {
   opacity: 1; transform: scale(1.5); transition: opacity 104ms linear, transform 104ms linear;
 }
 @media (hover: hover) {
@@ -52,7 +54,9 @@ const RULES = `
 @media (hover: hover) {
   .${CLASS_NAME} > button:hover:not(:disabled) > .${WASH_CLASS_NAME} { opacity: ${interactionLook.hoverLayer}; }
 }
-.${CLASS_NAME} > button:active:not(:disabled) > .${WASH_CLASS_NAME} { opacity: ${interactionLook.pressLayer}; }
+.${CLASS_NAME} > button:active:not(:disabled):not(.${QUIET_CLASS_NAME}) > .${WASH_CLASS_NAME} {
+  opacity: ${interactionLook.pressLayer};
+}
 .${CLASS_NAME} > button:focus-visible::after {
   content: ''; position: absolute; inset: 0; pointer-events: none; border-radius: inherit;
   box-shadow: ${interactionLook.focusBand};
@@ -105,6 +109,19 @@ const startsMousePress = (event: PointerEvent) =>
   !event.altKey &&
   !event.ctrlKey;
 
+/**
+ * Holds a mouse press's look back until the frame after it begins. A press's transitions start
+ * from their first value, which draws nothing, in the first frame either way; a quick tap, let go
+ * before that frame, would only start the ripple's and the white layer's transitions to cancel them
+ * in it, sending their events and building their layers in the frame the audio's start waits for.
+ * A press held into that frame starts them there, drawn as before. Touches and keys are left to
+ * the browser, whose press look for them comes and goes on timings of its own.
+ */
+function lookFromNextFrame(button: HTMLButtonElement): void {
+  button.classList.add(QUIET_CLASS_NAME);
+  requestAnimationFrame(() => button.classList.remove(QUIET_CLASS_NAME));
+}
+
 // What a mouse press that began on the button goes on to send it, up to the click.
 const OWN_PRESS_EVENTS = ['mousedown', 'focusin', 'pointerup', 'mouseup'];
 
@@ -123,6 +140,7 @@ function keepOwnPress(button: HTMLButtonElement): () => void {
   const start = (event: PointerEvent) => {
     if (button.disabled || !startsMousePress(event)) return;
     pressedOn = button;
+    lookFromNextFrame(button);
     event.stopPropagation();
   };
   const follow = (event: Event) => {
