@@ -390,11 +390,13 @@ for (const which of ['first', 'later']) {
         );
         const diff = median(many) - median(few);
         const width = Math.max(iqr(few), iqr(many));
+        // With a single open per variant there is no spread to weigh the difference against.
+        const against = (scale, digits) => (scale > 0 ? (diff / scale).toFixed(digits) : '—');
         rows.push([
           label,
           `500 − 5${build === 'before' ? ', before' : ''}`,
           `${diff >= 0 ? '+' : ''}${diff.toFixed(1)} ms`,
-          `${(diff / width).toFixed(2)}× the wider middle half (${width.toFixed(1)} ms); ${(diff / standardError(few, many)).toFixed(1)} standard errors`,
+          `${against(width, 2)}× the wider middle half (${width.toFixed(1)} ms); ${against(standardError(few, many), 1)} standard errors`,
         ]);
       }
     }

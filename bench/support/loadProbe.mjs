@@ -196,6 +196,11 @@ export async function measureLoad(
  * Taps `locator`'s element and returns the time from the tap until an element with `role="heading"`
  * and text `heading` shows, taken in the task after the frame that paints it. An interstitial shown
  * first is closed, and the time is then counted from that tap; `ads` says how often that happened.
+ *
+ * That task is a user-blocking one, which the browser runs as soon as the frame is done: a plain
+ * timer would queue behind the timers the page itself posted from that frame (work it put off
+ * until after the paint, such as loading a track list), and the stamp would count them, more or
+ * less of them from open to open as the frame callbacks happened to be ordered.
  */
 export async function openPage(page, locator, heading) {
   await page.evaluate((name) => {
@@ -213,7 +218,9 @@ export async function openPage(page, locator, heading) {
       looking = false;
       if (bench.tapAt === 0 || !present()) return;
       observer.disconnect();
-      setTimeout(() => (bench.shownAt = performance.now()), 0);
+      const stamp = () => (bench.shownAt = performance.now());
+      if (typeof scheduler === 'undefined') setTimeout(stamp, 0);
+      else scheduler.postTask(stamp, { priority: 'user-blocking' });
     };
     const observer = new MutationObserver(() => {
       if (looking) return;
