@@ -13,6 +13,8 @@
 //   BENCH_PROFILE=1      also a sampled CPU profile of each open, for its script time by phase,
 //                        component, package and function (the exports need source maps)
 //   BENCH_BROWSER_FLAGS  extra flags for Chromium, e.g. "--js-flags=--no-opt" to see what the engine's tiers do
+//   BENCH_WAITS=0,3000   extra ms between the dashboard settling and the first tap, taken in turn
+//                        load by load (firstLoad waits none)
 //   BENCH_OUT            where every load's figures are written as JSON (default: in TMPDIR)
 //   BENCH_VIEWPORT=412x860
 import { existsSync, writeFileSync } from 'node:fs';
@@ -39,6 +41,7 @@ const LIMIT = Number(process.env.BENCH_LIMIT ?? 1.5);
 const PORT = Number(process.env.BENCH_PORT ?? 4390);
 // The sampled profile costs the page a good part of an open at 4×, so it is asked for apart.
 const PROFILE = process.env.BENCH_PROFILE === '1';
+const WAITS = (process.env.BENCH_WAITS ?? '0').split(',').map(Number);
 const OUT = process.env.BENCH_OUT ?? path.join(tmpdir(), 'first-open-trace.json');
 const VIEWPORT = (() => {
   const [width, height] = (process.env.BENCH_VIEWPORT ?? '412x860').split('x').map(Number);
@@ -176,7 +179,7 @@ function splitOpen(events, profile, from, to, lookups) {
 }
 
 /** One firstLoad-style load with both opens traced, and the state of the preload at the first tap. */
-async function run(browser, { url, lookups }) {
+async function run(browser, { url, lookups, wait }) {
   let chunkAt = Infinity;
   const { page, context } = await measureLoad(browser, {
     url,
@@ -227,6 +230,8 @@ async function run(browser, { url, lookups }) {
         tapAt,
       };
     };
+    // firstLoad taps at once; a later first tap shows what the moments right after the load cost.
+    if (wait > 0) await page.waitForTimeout(wait);
     const first = await traced();
     const idle = await page.evaluate(() => window.__idle);
     await page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).click();
@@ -259,11 +264,15 @@ const quantile = (values, q) => {
 const middleHalf = (values, f = (v) => v.toFixed(1)) =>
   `${f(quantile(values, 0.25))}–${f(quantile(values, 0.75))}`;
 
+const name = ({ dist, wait }) =>
+  `${path.basename(path.dirname(dist))}/${path.basename(dist)}${WAITS.length > 1 ? `, first tap ${wait} ms later` : ''}`;
 const servers = [];
 const builds = [];
 for (const [i, dist] of dists.entries()) {
   servers.push(await serve(dist, PORT + i));
-  builds.push({ dist, url: `http://127.0.0.1:${PORT + i}/`, lookups: scriptLookups(dist), loads: [] });
+  const url = `http://127.0.0.1:${PORT + i}/`;
+  const lookups = scriptLookups(dist);
+  for (const wait of WAITS) builds.push({ dist, url, lookups, wait, loads: [] });
 }
 const browser = await launchChromium(process.env.BENCH_BROWSER_FLAGS?.split(' ').filter(Boolean));
 try {
@@ -273,7 +282,7 @@ try {
       build.loads.push(load);
       const mark = load.ratio > LIMIT ? '  <-- slow' : '';
       console.log(
-        `${path.basename(path.dirname(build.dist))}/${path.basename(build.dist)} load ${n + 1}: first ${msTenths(load.first.ms)}, later ${msTenths(load.later.ms)}, ${ratio(load.first.ms, load.later.ms)} (fixed script ${msTenths(load.first.pace)} / ${msTenths(load.later.pace)}; spinner in the stamped frame ${load.first.gate} / ${load.later.gate}); code here ${load.chunkHere}, preload ran ${load.preloaded}, set-up ran ${load.prepared}${mark}`,
+        `${name(build)} load ${n + 1}: first ${msTenths(load.first.ms)}, later ${msTenths(load.later.ms)}, ${ratio(load.first.ms, load.later.ms)} (fixed script ${msTenths(load.first.pace)} / ${msTenths(load.later.pace)}; spinner in the stamped frame ${load.first.gate} / ${load.later.gate}); code here ${load.chunkHere}, preload ran ${load.preloaded}, set-up ran ${load.prepared}${mark}`,
       );
     }
   }
@@ -282,7 +291,7 @@ try {
   for (const server of servers) server.close();
 }
 
-writeFileSync(OUT, JSON.stringify(builds.map(({ dist, loads }) => ({ dist, loads }))));
+writeFileSync(OUT, JSON.stringify(builds.map(({ dist, wait, loads }) => ({ dist, wait, loads }))));
 console.log(`every load's figures: ${OUT}`);
 
 const top = (loads, which, key, count) => {
@@ -310,7 +319,7 @@ for (const build of builds) {
   const ratios = loads.map((l) => l.ratio);
   const slow = loads.filter((l) => l.ratio > LIMIT);
   console.log(
-    `\n${build.dist}: ${loads.length} loads at ${CPU}× CPU in a ${VIEWPORT.width}×${VIEWPORT.height} window, opened as firstLoad opens them, each open traced\n`,
+    `\n${name(build)}: ${loads.length} loads at ${CPU}× CPU in a ${VIEWPORT.width}×${VIEWPORT.height} window, opened as firstLoad opens them, each open traced\n`,
   );
   console.log(
     table(
