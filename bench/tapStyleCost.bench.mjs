@@ -46,8 +46,8 @@ const VARIANTS = {
 /** Runs in the page before its scripts: notes the press, the release, play() and the first "playing". */
 function instrument() {
   window.bench = { downAt: 0, upAt: 0, playAt: 0, playingAt: 0 };
-  document.addEventListener('pointerdown', () => (window.bench.downAt = performance.now()), true);
-  document.addEventListener('pointerup', () => (window.bench.upAt = performance.now()), true);
+  window.addEventListener('pointerdown', () => (window.bench.downAt = performance.now()), true);
+  window.addEventListener('pointerup', () => (window.bench.upAt = performance.now()), true);
   const play = HTMLMediaElement.prototype.play;
   HTMLMediaElement.prototype.play = function () {
     window.bench.playAt = performance.now();

@@ -59,8 +59,8 @@ export const VARIANT_TRACK =
  */
 export function stampTap() {
   window.bench = { tapAt: 0, releaseAt: 0, playAt: 0, playingAt: 0, src: '' };
-  document.addEventListener('pointerdown', (event) => (window.bench.tapAt = event.timeStamp), true);
-  document.addEventListener('pointerup', (event) => (window.bench.releaseAt = event.timeStamp), true);
+  window.addEventListener('pointerdown', (event) => (window.bench.tapAt = event.timeStamp), true);
+  window.addEventListener('pointerup', (event) => (window.bench.releaseAt = event.timeStamp), true);
   const play = HTMLMediaElement.prototype.play;
   HTMLMediaElement.prototype.play = function () {
     window.bench.playAt = performance.now();

@@ -22,8 +22,10 @@ const OPENING_MS = 2000;
 /** The elements that had focus lately, latest last: an overlay may take focus before its hook runs. */
 const focusHistory: HTMLElement[] = [];
 const FOCUS_HISTORY_LENGTH = 8;
-if (typeof document !== 'undefined') {
-  document.addEventListener(
+// On the window, ahead of all else: the player's round buttons keep their own presses from the
+// page below it.
+if (typeof window !== 'undefined') {
+  window.addEventListener(
     'focusin',
     (event) => {
       if (!(event.target instanceof HTMLElement)) return;
@@ -192,13 +194,14 @@ export function useOverlayFocus(
     };
     // A press puts the focus where it lands.
     const onPointerDown = () => (movedTo = null);
+    // Presses and focus are heard on the window, as the focus history is.
     document.addEventListener('keydown', onKeyDown, true);
-    document.addEventListener('focusin', onFocusIn, true);
-    document.addEventListener('pointerdown', onPointerDown, true);
+    window.addEventListener('focusin', onFocusIn, true);
+    window.addEventListener('pointerdown', onPointerDown, true);
     return () => {
       document.removeEventListener('keydown', onKeyDown, true);
-      document.removeEventListener('focusin', onFocusIn, true);
-      document.removeEventListener('pointerdown', onPointerDown, true);
+      window.removeEventListener('focusin', onFocusIn, true);
+      window.removeEventListener('pointerdown', onPointerDown, true);
       openOverlays.splice(openOverlays.indexOf(self), 1);
       closedOverlays.push(self);
       if (closedOverlays.length > FOCUS_HISTORY_LENGTH) closedOverlays.shift();

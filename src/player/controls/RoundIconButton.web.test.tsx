@@ -1,3 +1,7 @@
+import { useState } from 'react';
+import { View } from 'react-native';
+
+import { useOverlayFocus } from '@/lib/useOverlayFocus';
 import { DocumentRender } from '@test/web/renderInDocument';
 
 import { RoundIconButton } from './RoundIconButton';
@@ -127,13 +131,16 @@ describe('a press that begins on the button', () => {
     target.dispatchEvent(new MouseEvent(type, { bubbles: true, button: 0, buttons: 1, ...init }));
   const focusIn = (target: Element) => target.dispatchEvent(new FocusEvent('focusin', { bubbles: true }));
 
-  /** The events of `types` that reached a listener on the document while `act` ran. */
+  /**
+   * The events of `types` that reached a listener on the document while `act` ran, in the capture
+   * phase, where react-native-web's input-type tracking and React's root hear them first.
+   */
   function heardAbove(types: readonly string[], act: () => void): string[] {
     const heard: string[] = [];
     const listen = (event: Event) => heard.push(event.type);
-    for (const type of types) document.addEventListener(type, listen);
+    for (const type of types) document.addEventListener(type, listen, true);
     act();
-    for (const type of types) document.removeEventListener(type, listen);
+    for (const type of types) document.removeEventListener(type, listen, true);
     return heard;
   }
 
@@ -169,6 +176,46 @@ describe('a press that begins on the button', () => {
   ])('%s goes on to the page as before', async (_case, init, pointerType, disabled) => {
     await renderButton(() => undefined, disabled);
     expect(heardAbove(PRESS, () => press(button(), init, pointerType))).toEqual(PRESS);
+  });
+
+  // What must hear every press and focus listens on the window: an overlay opened after a round
+  // button's press gives the focus back to it when it closes, and an open one keeps the focus.
+  function Page({ open }: { open: boolean }) {
+    const [sheet, setSheet] = useState<View | null>(null);
+    useOverlayFocus(sheet, open, () => undefined);
+    return (
+      <>
+        <RoundIconButton icon={() => null} size={30} onPress={() => undefined} accessibilityLabel="Play" />
+        {open ? (
+          <View ref={setSheet}>
+            <button type="button">Inside</button>
+          </View>
+        ) : null}
+      </>
+    );
+  }
+  /** A whole mouse press on the round button, which focuses it as a browser would. */
+  function pressFocusing() {
+    pointer(button(), 'pointerdown');
+    mouse(button(), 'mousedown');
+    button().focus();
+    pointer(button(), 'pointerup', { buttons: 0 });
+    mouse(button(), 'mouseup', { buttons: 0 });
+  }
+
+  test("the focus history still hears the button's press", async () => {
+    await view.render(<Page open={false} />);
+    pressFocusing();
+    await view.render(<Page open />);
+    expect(document.activeElement?.textContent).toBe('Inside');
+    await view.render(<Page open={false} />);
+    expect(document.activeElement).toBe(button());
+  });
+
+  test("an open overlay's focus trap still hears the button's press", async () => {
+    await view.render(<Page open />);
+    pressFocusing();
+    expect(document.activeElement?.textContent).toBe('Inside');
   });
 
   // A quick tap, let go before the next frame, starts no transitions; a held one starts them there.

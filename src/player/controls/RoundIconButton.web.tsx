@@ -65,11 +65,8 @@ const RULES = `
 
 const addRules = rulesAddedOnce(RULES, () => {
   for (const type of TRANSITION_EVENTS) window.addEventListener(type, keepRippleEventsOut, true);
-  // A press held by a button ends here when it is let go elsewhere, and whatever held the last
-  // press lets it go when a new one starts, before it reaches any button: a press that began
-  // elsewhere, and what follows it, is never held back.
-  window.addEventListener('pointerdown', () => (pressedOn = null), true);
-  window.addEventListener('mouseup', letGoElsewhere, true);
+  window.addEventListener('pointerdown', takeOwnPress, true);
+  for (const type of OWN_PRESS_EVENTS) window.addEventListener(type, followOwnPress, true);
 });
 
 const TRANSITION_EVENTS = ['transitionrun', 'transitionstart', 'transitionend', 'transitioncancel'];
@@ -88,12 +85,6 @@ function keepRippleEventsOut(event: Event) {
 
 /** The round button the mouse press under way began on, if it began on one. */
 let pressedOn: HTMLButtonElement | null = null;
-
-function letGoElsewhere(event: MouseEvent) {
-  if (pressedOn !== null && !(event.target instanceof Node && pressedOn.contains(event.target))) {
-    pressedOn = null;
-  }
-}
 
 /**
  * Whether a pointerdown starts a plain mouse press: the main button alone, no other held, and none
@@ -122,46 +113,45 @@ function lookFromNextFrame(button: HTMLButtonElement): void {
   requestAnimationFrame(() => button.classList.remove(QUIET_CLASS_NAME));
 }
 
-// What a mouse press that began on the button goes on to send it, up to the click.
+// What a mouse press that began on a round button goes on to send it, up to the click.
 const OWN_PRESS_EVENTS = ['mousedown', 'focusin', 'pointerup', 'mouseup'];
 
 /**
- * Keeps a mouse press that begins on the button to the button. Above it, React's root walks the
- * page's tree for handlers of every one of these events and react-native-web's responder looks for
- * a view to take the press, in the very task whose click starts the audio; no view above a round
- * button takes a press or listens for one, and the button's own click, focus, `:active` and the
- * listeners the page has on the way down (input-type tracking, focus history) are untouched.
- * Touches, other buttons, presses with modifiers and presses of a disabled button go on as before,
- * and so does whatever a press
- * that began elsewhere (a drag of the seek slider) sends the button when let go over it: its owner
- * must hear it end.
+ * Keeps a mouse press that begins on a round button to the button, from the window down. Below the
+ * window, react-native-web's input-type tracking, React's root and react-native-web's responder
+ * each hear every one of these events, React walking the page's tree for handlers, in the very
+ * task whose click starts the audio. No view above a round button takes a press or listens for
+ * one; the page's own listeners that must hear every press and focus (the focus history, an open
+ * overlay's focus trap) listen on the window, where they still do; and the input-type tracking
+ * already knows the mouse from its moves, which every mouse press follows. The button's own click,
+ * focus and `:active` are untouched. Touches, other buttons, presses with modifiers and presses of
+ * a disabled button go on as before, and so does whatever a press that began elsewhere (a drag of
+ * the seek slider) sends a button when let go over it: its owner must hear it end.
  */
-function keepOwnPress(button: HTMLButtonElement): () => void {
-  const start = (event: PointerEvent) => {
-    if (button.disabled || !startsMousePress(event)) return;
-    pressedOn = button;
-    lookFromNextFrame(button);
-    event.stopPropagation();
-  };
-  const follow = (event: Event) => {
-    if (pressedOn !== button) return;
-    event.stopPropagation();
-    if (event.type === 'mouseup') pressedOn = null;
-  };
-  button.addEventListener('pointerdown', start);
-  for (const type of OWN_PRESS_EVENTS) button.addEventListener(type, follow);
-  return () => {
-    if (pressedOn === button) pressedOn = null;
-    button.removeEventListener('pointerdown', start);
-    for (const type of OWN_PRESS_EVENTS) button.removeEventListener(type, follow);
-  };
+function takeOwnPress(event: PointerEvent): void {
+  pressedOn = null;
+  const target = event.target;
+  const button =
+    target instanceof Element ? target.closest<HTMLButtonElement>(`.${CLASS_NAME} > button`) : null;
+  if (button === null || button.disabled || !startsMousePress(event)) return;
+  pressedOn = button;
+  lookFromNextFrame(button);
+  event.stopPropagation();
+}
+
+/** The rest of a press a round button took; its release anywhere ends it. */
+function followOwnPress(event: Event): void {
+  if (pressedOn === null) return;
+  const target = event.target;
+  if (target instanceof Node && pressedOn.contains(target)) event.stopPropagation();
+  if (event.type === 'mouseup') pressedOn = null;
 }
 
 /**
  * Listens for the button's clicks itself, so a press reaches `onPress` (on Play, the audio's start)
  * before React hands the click through the page's tree in search of handlers, and the screen's
- * work that follows does not hold the start back; and keeps its own mouse presses to itself (see
- * `keepOwnPress`). A ref that connects and disconnects the listeners.
+ * work that follows does not hold the start back. A ref that connects and disconnects the listener;
+ * the window keeps the button's mouse presses to it (see `takeOwnPress`).
  */
 function useLatestPress(onPress: () => void): (button: HTMLButtonElement | null) => (() => void) | undefined {
   const latest = useRef(onPress);
@@ -172,10 +162,9 @@ function useLatestPress(onPress: () => void): (button: HTMLButtonElement | null)
     if (button === null) return undefined;
     const press = () => latest.current();
     button.addEventListener('click', press);
-    const releaseOwnPress = keepOwnPress(button);
     return () => {
       button.removeEventListener('click', press);
-      releaseOwnPress();
+      if (pressedOn === button) pressedOn = null;
     };
   }, []);
 }
