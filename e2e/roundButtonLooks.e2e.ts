@@ -29,25 +29,37 @@ async function focusByKeys(page: Page, button: Locator) {
 
 const HOLD_MS = 300;
 
-/** Two frames, so that what a press starts in the frame after it has started. */
-const twoFrames = (page: Page) =>
-  page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
-
 /**
- * Holds the pressed button's transitions still `ms` after they started, wherever they have got to.
- * The pressed button has the focus, whatever its name has become since.
+ * Holds each transition of a round button that starts from now on still at `ms` after its start,
+ * as soon as the page hears it start, however late the browser gets to its frames; `held` then
+ * waits until the next press or release has started some. Transitions that start there run from
+ * the frame after, not from the press, and were as often over before a later look could hold them.
  */
 async function holdTransitionsAt(page: Page, ms: number) {
-  const held = await page.locator(':focus').evaluate((element, at) => {
-    const own = element.getAnimations({ subtree: true });
-    for (const animation of own) {
-      animation.pause();
-      animation.currentTime = at;
-    }
-    return own.length;
+  await page.evaluate((at) => {
+    const state = window as unknown as { heldTransitions: number };
+    state.heldTransitions = 0;
+    window.addEventListener(
+      'transitionrun',
+      () => {
+        for (const animation of document.getAnimations()) {
+          const target = (animation.effect as KeyframeEffect | null)?.target;
+          if (target?.closest('.round-icon-button') == null || animation.playState === 'paused') continue;
+          animation.pause();
+          animation.currentTime = at;
+          state.heldTransitions += 1;
+        }
+      },
+      true,
+    );
   }, ms);
-  // A press and a release each move the ripple and the white layer.
-  expect(held).toBeGreaterThan(0);
+  return {
+    // A press and a release each move the ripple and the white layer.
+    held: () =>
+      expect
+        .poll(() => page.evaluate(() => (window as unknown as { heldTransitions: number }).heldTransitions))
+        .toBeGreaterThan(0),
+  };
 }
 
 /** Puts `button` in one state; the mouse starts away from it and nothing is focused. */
@@ -65,9 +77,11 @@ const STATES: Record<string, (page: Page, button: Locator) => Promise<void>> = {
   'halfway into a press': async (page, button) => {
     const at = await middleOf(button);
     await page.mouse.move(at.x, at.y);
+    // The hover's own transition ends first.
+    await page.waitForTimeout(HOLD_MS);
+    const hold = await holdTransitionsAt(page, 50);
     await page.mouse.down();
-    await twoFrames(page);
-    await holdTransitionsAt(page, 50);
+    await hold.held();
   },
   // A press and its release sent together: let go before the browser draws a frame.
   tapped: async (page, button) => {
@@ -80,9 +94,9 @@ const STATES: Record<string, (page: Page, button: Locator) => Promise<void>> = {
     await page.mouse.move(at.x, at.y);
     await page.mouse.down();
     await page.waitForTimeout(HOLD_MS);
+    const hold = await holdTransitionsAt(page, 45);
     await page.mouse.up();
-    await twoFrames(page);
-    await holdTransitionsAt(page, 45);
+    await hold.held();
   },
   // A press let go elsewhere leaves the focus on the button, with no ring.
   'focused by a press': async (page, button) => {
@@ -99,9 +113,9 @@ const STATES: Record<string, (page: Page, button: Locator) => Promise<void>> = {
   },
   'focused by the keys, halfway into a Space press': async (page, button) => {
     await focusByKeys(page, button);
+    const hold = await holdTransitionsAt(page, 50);
     await page.keyboard.down('Space');
-    await twoFrames(page);
-    await holdTransitionsAt(page, 50);
+    await hold.held();
   },
   'focused by the keys, under the mouse': async (page, button) => {
     await focusByKeys(page, button);
