@@ -390,13 +390,15 @@ for (const which of ['first', 'later']) {
         );
         const diff = median(many) - median(few);
         const width = Math.max(iqr(few), iqr(many));
-        // With a single open per variant there is no spread to weigh the difference against.
-        const against = (scale, digits) => (scale > 0 ? (diff / scale).toFixed(digits) : '—');
+        const error = standardError(few, many);
         rows.push([
           label,
           `500 − 5${build === 'before' ? ', before' : ''}`,
           `${diff >= 0 ? '+' : ''}${diff.toFixed(1)} ms`,
-          `${against(width, 2)}× the wider middle half (${width.toFixed(1)} ms); ${against(standardError(few, many), 1)} standard errors`,
+          // A single open per variant has no spread to weigh the difference against.
+          width > 0 && error > 0
+            ? `${(diff / width).toFixed(2)}× the wider middle half (${width.toFixed(1)} ms); ${(diff / error).toFixed(1)} standard errors`
+            : '—',
         ]);
       }
     }
