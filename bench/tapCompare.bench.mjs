@@ -4,7 +4,8 @@
 // BENCH_DISTS lists the exports, comma-separated (default `playLatency`'s export in the temp
 // folder); export a BEFORE build with that bench (BENCH_SOURCE, a `git archive` of the older tree)
 // and copy it aside. BENCH_RUNS sets the taps per page (default 15), BENCH_HOLD_MS holds each tap
-// (default 0: press and release sent together; held taps are timed from the release). Times come
+// (default 0: press and release sent together; held taps are timed from the release), and
+// BENCH_POINTER=touch taps with a finger on a phone's touch screen instead of a mouse. Times come
 // from the input events' own stamps and `performance.now()` on the page's one clock, printed to a
 // tenth of a millisecond as medians with the ratio to the bare page. Asserts nothing.
 import { existsSync } from 'node:fs';
@@ -13,7 +14,7 @@ import path from 'node:path';
 
 import { launchChromium } from './support/browser.mjs';
 import { serve } from '../scripts/serve.mjs';
-import { pointerOn } from './support/plainTap.mjs';
+import { fingerOn, pointerOn } from './support/plainTap.mjs';
 import { median, msTenths, ratio, table } from './support/stats.mjs';
 import { openBareAudio, stampTap, tapContext, VARIANT_TRACK } from './support/tapPages.mjs';
 
@@ -21,6 +22,7 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 15);
 const CPU = Number(process.env.BENCH_CPU ?? 4);
 const HOLD_MS = Number(process.env.BENCH_HOLD_MS ?? 0);
 const PORT = Number(process.env.BENCH_PORT ?? 4349);
+const TOUCH = process.env.BENCH_POINTER === 'touch';
 const dists = (process.env.BENCH_DISTS ?? path.join(tmpdir(), 'bench-play-latency-export')).split(',');
 for (const dist of dists) {
   if (!existsSync(path.join(dist, 'index.html'))) {
@@ -30,7 +32,7 @@ for (const dist of dists) {
 
 /** One tap on a fresh page of the server at `port` (the bare page when `bare`): its spans in ms. */
 async function tapOnce(browser, port, bare) {
-  const { context, page, cdp } = await tapContext(browser, CPU, stampTap);
+  const { context, page, cdp } = await tapContext(browser, CPU, stampTap, { touch: TOUCH });
   try {
     const origin = `http://127.0.0.1:${port}`;
     let target;
@@ -42,7 +44,7 @@ async function tapOnce(browser, port, bare) {
       await target.waitFor();
       await page.getByTestId('cover-picture').waitFor();
     }
-    const pointer = await pointerOn(cdp, target);
+    const pointer = await (TOUCH ? fingerOn : pointerOn)(cdp, target);
     await pointer.hover();
     await page.waitForTimeout(500);
     await pointer.tap(HOLD_MS, page);
@@ -71,7 +73,7 @@ try {
 }
 const pick = (name, key) => median(taps.get(name).map((tap) => tap[key]));
 const bareName = pages[0].name;
-const from = HOLD_MS > 0 ? `a tap held ${HOLD_MS} ms, from its release` : 'a quick tap, from the press';
+const from = `${TOUCH ? 'a finger' : 'the mouse'}, ${HOLD_MS > 0 ? `a tap held ${HOLD_MS} ms, from its release` : 'a quick tap, from the press'}`;
 console.log(`\nTap Play → playing, ${from}, CPU ${CPU}×, medians of ${RUNS} taps per page, alternated\n`);
 console.log(
   table(

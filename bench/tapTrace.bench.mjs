@@ -9,19 +9,21 @@
 // JavaScript with no script address is the test driver's own listeners (in both pages) and the bare
 // page's click handler, which calls play(). Runs on the player variant
 // `npm run bench -- playLatency` exports (BENCH_DIST, default that bench's export in the temp
-// folder). BENCH_RUNS sets the taps per page (default 5). Prints medians; asserts nothing.
+// folder). BENCH_RUNS sets the taps per page (default 5); BENCH_POINTER=touch taps with a finger on a
+// phone's touch screen instead of a mouse. Prints medians; asserts nothing.
 import { existsSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { launchChromium } from './support/browser.mjs';
 import { serve } from '../scripts/serve.mjs';
-import { pointerOn } from './support/plainTap.mjs';
+import { fingerOn, pointerOn } from './support/plainTap.mjs';
 import { median, msTenths, table } from './support/stats.mjs';
 import { openBareAudio, tapContext, VARIANT_TRACK } from './support/tapPages.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const CPU = Number(process.env.BENCH_CPU ?? 4);
+const TOUCH = process.env.BENCH_POINTER === 'touch';
 const PORT = Number(process.env.BENCH_PORT ?? 4347);
 const dist = process.env.BENCH_DIST ?? path.join(tmpdir(), 'bench-play-latency-export');
 if (!existsSync(path.join(dist, 'index.html'))) {
@@ -114,7 +116,7 @@ async function openApp(page) {
 
 /** One traced quick tap on a fresh page: the itemised spans, or null when the trace lacks a stamp. */
 async function tracedTap(browser, bare) {
-  const { context, page, cdp } = await tapContext(browser, CPU, instrument);
+  const { context, page, cdp } = await tapContext(browser, CPU, instrument, { touch: TOUCH });
   try {
     const target = bare
       ? await openBareAudio(
@@ -124,7 +126,7 @@ async function tracedTap(browser, bare) {
           `http://127.0.0.1:${PORT}/${VARIANT_TRACK}`,
         )
       : await openApp(page);
-    const pointer = await pointerOn(cdp, target);
+    const pointer = await (TOUCH ? fingerOn : pointerOn)(cdp, target);
     await pointer.hover();
     await page.waitForTimeout(600);
     const events = [];
@@ -187,7 +189,7 @@ try {
       .filter(([, bare, app]) => bare >= 0.05 || app >= 0.05)
       .sort((a, b) => b[2] - a[2]);
     console.log(
-      `\nA quick tap on Play, traced at CPU ${CPU}×: ${span}, medians of ${taps.bare.length} / ${taps.app.length} taps\n`,
+      `\nA quick tap on Play${TOUCH ? ' by a finger' : ''}, traced at CPU ${CPU}×: ${span}, medians of ${taps.bare.length} / ${taps.app.length} taps\n`,
     );
     console.log(
       table(

@@ -27,3 +27,27 @@ export async function pointerOn(cdp, target) {
     },
   };
 }
+
+/**
+ * A finger at the middle of `target`, for a context made with touch (see `tapContext`): the same
+ * tap as `pointerOn`'s, sent as touch events, from which the browser makes the pointer and mouse
+ * events and the click a phone's browser sends. A finger does not hover, so `hover` does nothing.
+ */
+export async function fingerOn(cdp, target) {
+  const box = await target.boundingBox();
+  if (box === null) throw new Error('the control to tap is not laid out');
+  const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const touch = (type, touchPoints) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints });
+  return {
+    hover: async () => undefined,
+    async tap(holdMs, page) {
+      if (holdMs > 0) {
+        await touch('touchStart', [at]);
+        await page.waitForTimeout(holdMs);
+        await touch('touchEnd', []);
+      } else {
+        await Promise.all([touch('touchStart', [at]), touch('touchEnd', [])]);
+      }
+    },
+  };
+}

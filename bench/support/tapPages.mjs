@@ -34,10 +34,14 @@ export async function openBareAudio(context, page, url, src) {
 
 /**
  * A fresh phone-sized context for one tap, its page running `instrument` before the page's own
- * scripts and its CPU slowed `cpu` times; the report server's pings are answered here.
+ * scripts and its CPU slowed `cpu` times; the report server's pings are answered here. With `touch`
+ * the context is a phone's, with a touch screen and no mouse to hover.
  */
-export async function tapContext(browser, cpu, instrument) {
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+export async function tapContext(browser, cpu, instrument, { touch = false } = {}) {
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 860 },
+    ...(touch ? { hasTouch: true, isMobile: true } : {}),
+  });
   await context.route('https://reports.bench.test/**', (route) => route.fulfill({ status: 204 }));
   await context.addInitScript(instrument);
   const page = await context.newPage();
