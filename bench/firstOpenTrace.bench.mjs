@@ -26,7 +26,7 @@ import { launchChromium } from './support/browser.mjs';
 import { serve } from '../scripts/serve.mjs';
 import { measureLoad, openPage } from './support/loadProbe.mjs';
 import { answerReportsNoAds, REPORTS } from './support/reports.mjs';
-import { median, msTenths, ratio, table } from './support/stats.mjs';
+import { median, msTenths, quantile, ratio, table } from './support/stats.mjs';
 import { profileBreakdown, scriptLookups, workByKind } from './support/traceBreakdown.mjs';
 
 const APP_TEXT = 'Categories';
@@ -254,13 +254,6 @@ async function run(browser, { url, lookups, wait }) {
   }
 }
 
-const quantile = (values, q) => {
-  const sorted = values.filter(Number.isFinite).sort((a, b) => a - b);
-  if (sorted.length === 0) return NaN;
-  const i = (sorted.length - 1) * q;
-  const low = Math.floor(i);
-  return sorted[low] + (sorted[Math.min(low + 1, sorted.length - 1)] - sorted[low]) * (i - low);
-};
 const middleHalf = (values, f = (v) => v.toFixed(1)) =>
   `${f(quantile(values, 0.25))}–${f(quantile(values, 0.75))}`;
 

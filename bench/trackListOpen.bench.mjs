@@ -34,7 +34,7 @@ import { serve } from '../scripts/serve.mjs';
 import { exportVariant, writeContentVariant } from './support/contentVariant.mjs';
 import { pointerOn } from './support/plainTap.mjs';
 import { answerReportsNoAds, REPORTS } from './support/reports.mjs';
-import { median, msTenths, table } from './support/stats.mjs';
+import { median, msTenths, quantile, table } from './support/stats.mjs';
 
 const repo = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
 const PLAYER_BUTTON = 'Morning Tones, 3 tracks';
@@ -293,13 +293,6 @@ async function pageRun(browser, url, cpu, check) {
   }
 }
 
-const quantile = (values, q) => {
-  const sorted = values.filter(Number.isFinite).sort((a, b) => a - b);
-  if (sorted.length === 0) return NaN;
-  const at = (sorted.length - 1) * q;
-  const low = Math.floor(at);
-  return sorted[low] + (sorted[Math.min(low + 1, sorted.length - 1)] - sorted[low]) * (at - low);
-};
 const spread = (values) => {
   const f = (v) => v.toFixed(1);
   const sorted = values.filter(Number.isFinite).sort((a, b) => a - b);
