@@ -66,7 +66,15 @@ const RULES = `
 const addRules = rulesAddedOnce(RULES, () => {
   for (const type of TRANSITION_EVENTS) window.addEventListener(type, keepRippleEventsOut, true);
   window.addEventListener('pointerdown', takeOwnPress, true);
-  for (const type of OWN_PRESS_EVENTS) window.addEventListener(type, followOwnPress, true);
+  for (const type of [...OWN_PRESS_EVENTS, ...TAP_MOUSE_EVENTS]) {
+    window.addEventListener(type, followOwnPress, true);
+  }
+  for (const type of TOUCH_POINTER_EVENTS) window.addEventListener(type, followTouchPointer, true);
+  // Passive: a touch that begins on a button must scroll the page at once, as before.
+  for (const type of TOUCH_EVENTS) {
+    window.addEventListener(type, followTouches, { capture: true, passive: true });
+  }
+  for (const type of TOUCH_PRESS_ENDS) window.addEventListener(type, endTouchPress, true);
 });
 
 const TRANSITION_EVENTS = ['transitionrun', 'transitionstart', 'transitionend', 'transitioncancel'];
@@ -83,8 +91,21 @@ function keepRippleEventsOut(event: Event) {
   if (ripple || target.classList.contains(WASH_CLASS_NAME)) event.stopPropagation();
 }
 
-/** The round button the mouse press under way began on, if it began on one. */
+/** The round button the press under way began on, if it began on one. */
 let pressedOn: HTMLButtonElement | null = null;
+/** Whether that press is a finger's, whose mouse events come only once the touch has ended. */
+let pressedByTouch = false;
+/** The touch pointers (ids) that began on a round button, from their pointerover to their pointerout. */
+const keptPointers = new Set<number>();
+/** The touches (identifiers) that began on a round button, from their touchstart to their end. */
+const keptTouches = new Set<number>();
+
+/** The enabled round button `target` lies in, if any. */
+function ownButton(target: EventTarget | null): HTMLButtonElement | null {
+  const button =
+    target instanceof Element ? target.closest<HTMLButtonElement>(`.${CLASS_NAME} > button`) : null;
+  return button === null || button.disabled ? null : button;
+}
 
 /**
  * Whether a pointerdown starts a plain mouse press: the main button alone, no other held, and none
@@ -113,45 +134,144 @@ function lookFromNextFrame(button: HTMLButtonElement): void {
   requestAnimationFrame(() => button.classList.remove(QUIET_CLASS_NAME));
 }
 
-// What a mouse press that began on a round button goes on to send it, up to the click.
+// What a press that began on a round button goes on to send it, up to the click.
 const OWN_PRESS_EVENTS = ['mousedown', 'focusin', 'pointerup', 'mouseup'];
+// What a finger's tap sends besides, before its mousedown: the mouse comes to where it was let go.
+const TAP_MOUSE_EVENTS = ['mouseover', 'mousemove'];
 
 /**
- * Keeps a mouse press that begins on a round button to the button, from the window down. Below the
+ * Keeps a press that begins on a round button to the button, from the window down. Below the
  * window, react-native-web's input-type tracking, React's root and react-native-web's responder
  * each hear every one of these events, React walking the page's tree for handlers, in the very
  * task whose click starts the audio. No view above a round button takes a press or listens for
  * one; the page's own listeners that must hear every press and focus (the focus history, an open
  * overlay's focus trap) listen on the window, where they still do; and the input-type tracking
- * already knows the mouse from its moves, which every mouse press follows. The button's own click,
- * focus and `:active` are untouched. Touches, other buttons, presses with modifiers and presses of
- * a disabled button go on as before, and so does whatever a press that began elsewhere (a drag of
- * the seek slider) sends a button when let go over it: its owner must hear it end.
+ * already knows the mouse from its moves, which every mouse press follows, while nothing in the
+ * page reads a touch from it (its one reader, the hover tracking, takes the pointer's type from
+ * each pointer event and ignores touches). The document's keyboard-focus reveal does not hear the
+ * focus a press gives, and need not: it acts only on `:focus-visible`, which no press gives a
+ * button. The button's own click, focus and `:active` are untouched. Other buttons, presses with
+ * modifiers and presses of a disabled button go on as before, and so does whatever a press that
+ * began elsewhere (a drag of the seek slider) sends a button when let go over it: its owner must
+ * hear it end.
+ * A finger's press is kept by pointer and by touch (see `followTouchPointer`, `followTouches`);
+ * here it only marks the button for the mouse events a tap sends once the touch has ended.
  */
 function takeOwnPress(event: PointerEvent): void {
   pressedOn = null;
-  const target = event.target;
-  const button =
-    target instanceof Element ? target.closest<HTMLButtonElement>(`.${CLASS_NAME} > button`) : null;
-  if (button === null || button.disabled || !startsMousePress(event)) return;
+  pressedByTouch = false;
+  if (event.pointerType === 'touch') {
+    if (!keptPointers.has(event.pointerId)) return;
+    event.stopPropagation();
+    // A second finger makes no tap, so only the first's mouse events are to come.
+    if (event.isPrimary) {
+      pressedOn = ownButton(event.target);
+      pressedByTouch = pressedOn !== null;
+    }
+    return;
+  }
+  const button = ownButton(event.target);
+  if (button === null || !startsMousePress(event)) return;
   pressedOn = button;
   lookFromNextFrame(button);
   event.stopPropagation();
 }
 
-/** The rest of a press a round button took; its release anywhere ends it. */
+/**
+ * A real mouse's event: Chromium marks the mouse events a tap sends as coming from a device that
+ * sends touches, and a mouse's own as not. Other browsers mark neither.
+ */
+const fromMouseItself = (event: Event) =>
+  (event as UIEvent & { sourceCapabilities?: { firesTouchEvents: boolean } | null }).sourceCapabilities
+    ?.firesTouchEvents === false;
+
+/**
+ * The rest of a press a round button took; its release anywhere ends it. A finger's press ends at
+ * its tap's mouseup, at its touch's cancel (a scroll: no mouse events follow), at a long press's
+ * menu or a key (no tap follows), at a real mouse's event, or at the next press, whichever comes
+ * first, so a touch that made no tap never keeps what follows from the page.
+ */
 function followOwnPress(event: Event): void {
   if (pressedOn === null) return;
+  if (pressedByTouch && fromMouseItself(event)) {
+    pressedOn = null;
+    return;
+  }
+  if (!pressedByTouch && TAP_MOUSE_EVENTS.includes(event.type)) return;
   const target = event.target;
   if (target instanceof Node && pressedOn.contains(target)) event.stopPropagation();
   if (event.type === 'mouseup') pressedOn = null;
+}
+
+const TOUCH_PRESS_ENDS = ['contextmenu', 'keydown'];
+
+function endTouchPress(): void {
+  if (pressedByTouch) pressedOn = null;
+}
+
+// A finger's pointer events other than its pointerdown, in the order Chromium sends them: pointerover
+// before the pointerdown, then gotpointercapture (a touch captures its pointer to where it began),
+// pointerup or, when the touch turns into a scroll, pointercancel, then lostpointercapture and
+// pointerout, always last. Enter and leave, sent to each element itself, pass no listener above.
+const TOUCH_POINTER_EVENTS = [
+  'pointerover',
+  'gotpointercapture',
+  'pointerup',
+  'pointercancel',
+  'lostpointercapture',
+  'pointerout',
+] as const;
+
+/**
+ * Keeps a finger's pointer events to the round button it lands on, whole: React's root hears the
+ * pointerover and the pointerout as a pair, so the enter and leave it makes of them stay paired
+ * too, and nothing above a round button listens for either.
+ */
+function followTouchPointer(event: PointerEvent): void {
+  if (event.pointerType !== 'touch') return;
+  const { pointerId } = event;
+  if (event.type === 'pointerover') {
+    // The first finger down: every earlier touch has ended, whether or not its end was heard.
+    if (event.isPrimary) keptPointers.clear();
+    if (ownButton(event.target) !== null) keptPointers.add(pointerId);
+  }
+  if (!keptPointers.has(pointerId)) return;
+  event.stopPropagation();
+  if (event.type === 'pointercancel' && event.isPrimary && pressedByTouch) pressedOn = null;
+  if (event.type === 'pointerout') keptPointers.delete(pointerId);
+}
+
+const TOUCH_EVENTS = ['touchstart', 'touchmove', 'touchend', 'touchcancel'] as const;
+
+/**
+ * Keeps the touch events of a touch that began on a round button to it, whole, by the touch: the
+ * responder records each touch from its start and warns of a move or an end it never saw start,
+ * so it hears all of a touch or none. A touch that scrolls goes on sending its moves and its end
+ * after its pointer is cancelled; they stay kept, and the scroll, the browser's own, goes on. An
+ * event carries the touches that changed on one target, so a second finger elsewhere has events
+ * of its own, which go on; one that mixes a kept touch with another goes on whole.
+ */
+function followTouches(event: TouchEvent): void {
+  const changed = Array.from(event.changedTouches);
+  if (event.type === 'touchstart') {
+    // No other finger is down: every earlier touch has ended.
+    if (event.touches.length === changed.length) keptTouches.clear();
+    if (changed.every((touch) => ownButton(touch.target) !== null)) {
+      for (const touch of changed) keptTouches.add(touch.identifier);
+    }
+  }
+  const kept = changed.length > 0 && changed.every((touch) => keptTouches.has(touch.identifier));
+  if (event.type === 'touchend' || event.type === 'touchcancel') {
+    for (const touch of changed) keptTouches.delete(touch.identifier);
+  }
+  if (kept) event.stopPropagation();
 }
 
 /**
  * Listens for the button's clicks itself, so a press reaches `onPress` (on Play, the audio's start)
  * before React hands the click through the page's tree in search of handlers, and the screen's
  * work that follows does not hold the start back. A ref that connects and disconnects the listener;
- * the window keeps the button's mouse presses to it (see `takeOwnPress`).
+ * the window keeps the button's presses to it (see `takeOwnPress`).
  */
 function useLatestPress(onPress: () => void): (button: HTMLButtonElement | null) => (() => void) | undefined {
   const latest = useRef(onPress);
