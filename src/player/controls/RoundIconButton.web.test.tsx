@@ -124,7 +124,11 @@ describe('a press that begins on the button', () => {
   /** A pointer event of `pointerType`, fired on `target`; jsdom has no PointerEvent of its own. */
   function pointer(target: Element, type: string, init: MouseEventInit = {}, pointerType = 'mouse') {
     const event = new MouseEvent(type, { bubbles: true, composed: true, button: 0, buttons: 1, ...init });
-    Object.defineProperties(event, { pointerType: { value: pointerType }, isPrimary: { value: true } });
+    Object.defineProperties(event, {
+      pointerType: { value: pointerType },
+      pointerId: { value: pointerType === 'mouse' ? 1 : 2 },
+      isPrimary: { value: true },
+    });
     target.dispatchEvent(event);
   }
   const mouse = (target: Element, type: string, init: MouseEventInit = {}) =>
@@ -167,7 +171,6 @@ describe('a press that begins on the button', () => {
   );
 
   test.each([
-    ['a touch', {}, 'touch', false],
     ['the right button', { button: 2, buttons: 2 }, 'mouse', false],
     ['the main button while another is held', { buttons: 3 }, 'mouse', false],
     ['a press with Ctrl', { ctrlKey: true }, 'mouse', false],
@@ -227,6 +230,7 @@ describe('a press that begins on the button', () => {
   ])('%s: whether its look waits for the next frame', async (_case, init, pointerType, disabled, held) => {
     await renderButton(() => undefined, disabled);
     const quiet = () => button().classList.contains('round-icon-button-quiet');
+    pointer(button(), 'pointerover', init, pointerType);
     pointer(button(), 'pointerdown', init, pointerType);
     expect(quiet()).toBe(held);
     await new Promise((resolve) => requestAnimationFrame(resolve));
@@ -257,5 +261,222 @@ describe('a press that begins on the button', () => {
     mouse(button(), 'mousedown');
     mouse(view.host, 'mouseup', { buttons: 0 });
     expect(heardAbove(['focusin'], () => focusIn(button()))).toEqual(['focusin']);
+  });
+});
+
+describe("a finger's press", () => {
+  interface Finger {
+    readonly id: number;
+    readonly on: Element;
+    readonly primary: boolean;
+  }
+  const finger = (on: Element, id = 7, primary = true): Finger => ({ id, on, primary });
+  const asTouch = ({ id, on }: Finger) => ({
+    identifier: id,
+    target: on,
+    ...{ clientX: 0, clientY: 0, pageX: 0, pageY: 0, screenX: 0, screenY: 0, force: 1 },
+  });
+
+  /** One step of a touch: a pointer event, a touch event with the fingers down after it, or a mouse event. */
+  type Step = (f: Finger, down: readonly Finger[]) => void;
+  const pointerStep =
+    (type: string): Step =>
+    (f) => {
+      const event = new MouseEvent(type, { bubbles: true, button: 0, buttons: 0 });
+      Object.defineProperties(event, {
+        pointerType: { value: 'touch' },
+        pointerId: { value: f.id },
+        isPrimary: { value: f.primary },
+      });
+      f.on.dispatchEvent(event);
+    };
+  const touchStep =
+    (type: string): Step =>
+    (f, down) => {
+      const event = new Event(type, { bubbles: true });
+      Object.defineProperties(event, {
+        changedTouches: { value: [asTouch(f)] },
+        touches: { value: down.map(asTouch) },
+        targetTouches: { value: down.filter((other) => other.on === f.on).map(asTouch) },
+      });
+      f.on.dispatchEvent(event);
+    };
+  const mouseStep =
+    (type: string): Step =>
+    (f) => {
+      const event =
+        type === 'focusin'
+          ? new FocusEvent(type, { bubbles: true })
+          : new MouseEvent(type, { bubbles: true, button: 0 });
+      f.on.dispatchEvent(event);
+    };
+  const steps = (kind: (type: string) => Step, types: string) => types.split(' ').map(kind);
+
+  // Chromium's order: the finger's pointer events and touch events, then, for a tap only, the
+  // mouse events and the click. A touch that turns into a scroll cancels its pointer and goes on
+  // sending touch events, but no mouse events.
+  const down = (f: Finger, others: readonly Finger[] = []) => {
+    const held = [...others, f];
+    pointerStep('pointerover')(f, held);
+    pointerStep('pointerdown')(f, held);
+    touchStep('touchstart')(f, held);
+    pointerStep('gotpointercapture')(f, held);
+  };
+  const lift = (f: Finger, others: readonly Finger[] = []) => {
+    for (const step of steps(pointerStep, 'pointerup lostpointercapture pointerout')) step(f, others);
+    touchStep('touchend')(f, others);
+  };
+  const tapMouse = (f: Finger) => {
+    for (const step of steps(mouseStep, 'mouseover mousemove mousedown focusin mouseup')) step(f, []);
+    // As the browser's: a disabled button is not clicked.
+    (f.on as HTMLElement).click();
+  };
+  const tap = (f: Finger) => {
+    down(f);
+    lift(f);
+    tapMouse(f);
+  };
+  const scroll = (f: Finger) => {
+    down(f);
+    touchStep('touchmove')(f, [f]);
+    for (const step of steps(pointerStep, 'pointercancel lostpointercapture pointerout')) step(f, [f]);
+    touchStep('touchmove')(f, [f]);
+    touchStep('touchmove')(f, [f]);
+    touchStep('touchend')(f, []);
+  };
+
+  const TAP = [
+    ...'pointerover pointerdown touchstart gotpointercapture pointerup lostpointercapture'.split(' '),
+    ...'pointerout touchend mouseover mousemove mousedown focusin mouseup click'.split(' '),
+  ];
+  const SCROLL = [
+    ...'pointerover pointerdown touchstart gotpointercapture touchmove pointercancel'.split(' '),
+    ...'lostpointercapture pointerout touchmove touchmove touchend'.split(' '),
+  ];
+  const ALL = [...new Set([...TAP, ...SCROLL])];
+
+  /** The events that reached a listener on the document, in the capture phase, while `act` ran. */
+  function heardAbove(act: () => void): string[] {
+    const heard: string[] = [];
+    const listen = (event: Event) => heard.push(event.type);
+    for (const type of ALL) document.addEventListener(type, listen, true);
+    act();
+    for (const type of ALL) document.removeEventListener(type, listen, true);
+    return heard;
+  }
+
+  test.each([
+    ['a tap of the button stays with it up to its click', 'button', tap, false, ['click'], 1],
+    ['a touch of the button that scrolls stays with it whole', 'button', scroll, false, [], 0],
+    ['a tap of the disabled button goes on to the page', 'button', tap, true, TAP.slice(0, -1), 0],
+    ['a scroll from the disabled button goes on to the page', 'button', scroll, true, SCROLL, 0],
+    ['a tap beside the button goes on to the page', 'beside', tap, false, TAP, 0],
+  ])('%s', async (_case, on, gesture, disabled, heard, presses) => {
+    const onPress = jest.fn();
+    await renderButton(onPress, disabled);
+    const target = on === 'button' ? button() : view.host;
+    expect(heardAbove(() => gesture(finger(target)))).toEqual(heard);
+    expect(onPress).toHaveBeenCalledTimes(presses);
+  });
+
+  test('a second finger elsewhere is heard whole while the first stays with the button', async () => {
+    await renderButton(() => undefined);
+    const first = finger(button(), 7);
+    const second = finger(view.host, 8, false);
+    const heard = heardAbove(() => {
+      down(first);
+      down(second, [first]);
+      touchStep('touchmove')(second, [first, second]);
+      lift(second, [first]);
+      lift(first);
+    });
+    expect(heard).toEqual([
+      ...'pointerover pointerdown touchstart gotpointercapture touchmove'.split(' '),
+      ...'pointerup lostpointercapture pointerout touchend'.split(' '),
+    ]);
+  });
+
+  // The responder warns of a touch's move or end it never saw start: it hears a touch whole or not
+  // at all, even when the button is disabled before the touch ends.
+  test('the responder hears a touch on the button whole or not at all', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const release = jest.fn();
+    const Page = ({ disabled }: { disabled: boolean }) => (
+      <>
+        <RoundIconButton
+          icon={() => null}
+          size={30}
+          onPress={() => undefined}
+          accessibilityLabel="Play"
+          disabled={disabled}
+        />
+        <View testID="pad" onStartShouldSetResponder={() => true} onResponderRelease={release} />
+      </>
+    );
+    try {
+      await view.render(<Page disabled={false} />);
+      const pad = view.host.querySelector('[data-testid="pad"]') as Element;
+      // The responder keeps a record of every touch it heard: an identifier no other test uses.
+      const onButton = finger(button(), 3);
+      down(onButton);
+      await view.render(<Page disabled />);
+      touchStep('touchmove')(onButton, [onButton]);
+      lift(onButton);
+      tap(finger(pad, 9));
+      expect(release).toHaveBeenCalledTimes(1);
+      expect(warn).not.toHaveBeenCalled();
+    } finally {
+      warn.mockRestore();
+    }
+  });
+
+  /** What the page hears of the button's focus after a touch of it that made no tap, then `end`. */
+  async function focusHeardAfter(gesture: (f: Finger) => void, end: () => void) {
+    await renderButton(() => undefined);
+    gesture(finger(button()));
+    end();
+    const heard: string[] = [];
+    const listen = (event: Event) => heard.push(event.type);
+    document.addEventListener('focusin', listen, true);
+    button().dispatchEvent(new FocusEvent('focusin', { bubbles: true }));
+    document.removeEventListener('focusin', listen, true);
+    return heard;
+  }
+  const touchOnly = (f: Finger) => {
+    down(f);
+    lift(f);
+  };
+  const fromMouse = (type: string) => {
+    const event = new MouseEvent(type, { bubbles: true });
+    Object.defineProperty(event, 'sourceCapabilities', { value: { firesTouchEvents: false } });
+    button().dispatchEvent(event);
+  };
+
+  // A touch that made no tap is followed by none of a tap's mouse events: what ends it must not
+  // wait for them, or the focus the keys give the button later would be kept from the page.
+  test.each([
+    ['nothing yet: its tap may still come', touchOnly, () => undefined, []],
+    [
+      'a key',
+      touchOnly,
+      () => button().dispatchEvent(new KeyboardEvent('keydown', { bubbles: true })),
+      ['focusin'],
+    ],
+    [
+      "a long press's menu",
+      touchOnly,
+      () => button().dispatchEvent(new MouseEvent('contextmenu', { bubbles: true })),
+      ['focusin'],
+    ],
+    ["a real mouse's move", touchOnly, () => fromMouse('mousemove'), ['focusin']],
+    [
+      'the next press elsewhere',
+      touchOnly,
+      () => pointerStep('pointerdown')(finger(view.host, 9), []),
+      ['focusin'],
+    ],
+    ['its scroll', scroll, () => undefined, ['focusin']],
+  ])('a touch that made no tap ends at %s', async (_case, gesture, end, heard) => {
+    expect(await focusHeardAfter(gesture, end)).toEqual(heard);
   });
 });
