@@ -203,6 +203,7 @@ function followOwnPress(event: Event): void {
   if (event.type === 'mouseup') pressedOn = null;
 }
 
+// After these no tap's mouse events come: a long press's menu, and the keys taking over.
 const TOUCH_PRESS_ENDS = ['contextmenu', 'keydown'];
 
 function endTouchPress(): void {
