@@ -2,6 +2,7 @@
 // empty page on the app's origin, which the browser lets reach loopback files, with one <audio> and
 // a button whose click calls its play()), the fresh context each tap gets, and the stamps a tap's
 // page takes of the press, the release, play() and "playing".
+import { REPORTS } from './reports.mjs';
 
 /**
  * Opens the bare page at `url` in `page` with the track `src` loaded and ready to play through;
@@ -42,7 +43,7 @@ export async function tapContext(browser, cpu, instrument, { touch = false } = {
     viewport: { width: 412, height: 860 },
     ...(touch ? { hasTouch: true, isMobile: true } : {}),
   });
-  await context.route('https://reports.bench.test/**', (route) => route.fulfill({ status: 204 }));
+  await context.route(`${REPORTS}/**`, (route) => route.fulfill({ status: 204 }));
   await context.addInitScript(instrument);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
