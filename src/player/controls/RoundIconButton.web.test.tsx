@@ -88,6 +88,19 @@ test('the press feedback rules are added to the document once, however many butt
   expect(sheets).toHaveLength(1);
 });
 
+/**
+ * The events of `types` that reached a listener on the document while `act` ran, in the capture
+ * phase, where react-native-web's input-type tracking and React's root hear them first.
+ */
+function heardAbove(types: readonly string[], act: () => void): string[] {
+  const heard: string[] = [];
+  const listen = (event: Event) => heard.push(event.type);
+  for (const type of types) document.addEventListener(type, listen, true);
+  act();
+  for (const type of types) document.removeEventListener(type, listen, true);
+  return heard;
+}
+
 describe('transition events', () => {
   /** Fires a transition event of `pseudoElement` on `target`; whether a listener on the document heard it. */
   function reachesDocument(target: Element, pseudoElement: string) {
@@ -134,19 +147,6 @@ describe('a press that begins on the button', () => {
   const mouse = (target: Element, type: string, init: MouseEventInit = {}) =>
     target.dispatchEvent(new MouseEvent(type, { bubbles: true, button: 0, buttons: 1, ...init }));
   const focusIn = (target: Element) => target.dispatchEvent(new FocusEvent('focusin', { bubbles: true }));
-
-  /**
-   * The events of `types` that reached a listener on the document while `act` ran, in the capture
-   * phase, where react-native-web's input-type tracking and React's root hear them first.
-   */
-  function heardAbove(types: readonly string[], act: () => void): string[] {
-    const heard: string[] = [];
-    const listen = (event: Event) => heard.push(event.type);
-    for (const type of types) document.addEventListener(type, listen, true);
-    act();
-    for (const type of types) document.removeEventListener(type, listen, true);
-    return heard;
-  }
 
   const PRESS = ['pointerdown', 'mousedown', 'focusin', 'pointerup', 'mouseup', 'click'];
 
@@ -355,16 +355,6 @@ describe("a finger's press", () => {
   ];
   const ALL = [...new Set([...TAP, ...SCROLL])];
 
-  /** The events that reached a listener on the document, in the capture phase, while `act` ran. */
-  function heardAbove(act: () => void): string[] {
-    const heard: string[] = [];
-    const listen = (event: Event) => heard.push(event.type);
-    for (const type of ALL) document.addEventListener(type, listen, true);
-    act();
-    for (const type of ALL) document.removeEventListener(type, listen, true);
-    return heard;
-  }
-
   test.each([
     ['a tap of the button stays with it up to its click', 'button', tap, false, ['click'], 1],
     ['a touch of the button that scrolls stays with it whole', 'button', scroll, false, [], 0],
@@ -375,7 +365,7 @@ describe("a finger's press", () => {
     const onPress = jest.fn();
     await renderButton(onPress, disabled);
     const target = on === 'button' ? button() : view.host;
-    expect(heardAbove(() => gesture(finger(target)))).toEqual(heard);
+    expect(heardAbove(ALL, () => gesture(finger(target)))).toEqual(heard);
     expect(onPress).toHaveBeenCalledTimes(presses);
   });
 
@@ -383,7 +373,7 @@ describe("a finger's press", () => {
     await renderButton(() => undefined);
     const first = finger(button(), 7);
     const second = finger(view.host, 8, false);
-    const heard = heardAbove(() => {
+    const heard = heardAbove(ALL, () => {
       down(first);
       down(second, [first]);
       touchStep('touchmove')(second, [first, second]);
