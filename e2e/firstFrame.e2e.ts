@@ -1,4 +1,4 @@
-import type { Page, TestInfo } from '@playwright/test';
+import type { Frame, Page, TestInfo } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { answerReports } from './navigate';
@@ -31,8 +31,8 @@ const NO_SCROLL_BAR_PAINT = '* { scrollbar-color: transparent transparent !impor
  */
 const EDGE_LEVELS = 4;
 
-/** The number of pixels of two same-sized screenshots whose colours are further apart than that. */
-function pixelsApart(page: Page, a: Buffer, b: Buffer): Promise<number> {
+/** The number of pixels of two same-sized screenshots whose colours are further apart than `levels`. */
+function pixelsApart(page: Page, a: Buffer, b: Buffer, levels: number): Promise<number> {
   return page.evaluate(
     async ([first, second, levels]) => {
       const pixels = async (base64: string) => {
@@ -52,9 +52,26 @@ function pixelsApart(page: Page, a: Buffer, b: Buffer): Promise<number> {
       }
       return apart;
     },
-    [a.toString('base64'), b.toString('base64'), EDGE_LEVELS] as const,
+    [a.toString('base64'), b.toString('base64'), levels] as const,
   );
 }
+
+/** Where the app is drawn: in the window itself, or in a frame in it. */
+interface Drawing {
+  /** Loads the app's first page and gives the frame it runs in. */
+  readonly load: () => Promise<Frame>;
+  readonly screenshot: () => Promise<Buffer>;
+  /** How far apart a colour channel may be (`EDGE_LEVELS` unless the drawing says otherwise). */
+  readonly levels?: number;
+}
+
+const inWindow = (page: Page): Drawing => ({
+  load: async () => {
+    await page.goto('/');
+    return page.mainFrame();
+  },
+  screenshot: () => page.screenshot({ style: NO_SCROLL_BAR_PAINT }),
+});
 
 /**
  * The page drawn from its own markup, then by the app, in the page's window: the two must be the
@@ -62,32 +79,39 @@ function pixelsApart(page: Page, a: Buffer, b: Buffer): Promise<number> {
  * and is left out of the comparison elsewhere; the inside of a native ad card, loaded by the app,
  * always is.
  */
-async function drawnAheadAsTheApp(page: Page, grid: boolean, testInfo: TestInfo) {
+async function drawnAheadAsTheApp(
+  page: Page,
+  grid: boolean,
+  testInfo: TestInfo,
+  drawing: Drawing = inWindow(page),
+) {
   // Pictures show once loaded, after the app's first frame: not compared.
   await page.route(/\.(jpe?g|png)$/, (route) => route.abort());
-  await withoutScripts(page);
-  await expect(page.locator(FRAME)).toBeVisible();
-  await expect(page.locator(FRAME)).toContainText('Demo Music');
+  await page.route(SCRIPTS, (route) => route.abort());
+  const ahead = await drawing.load();
+  await ahead.evaluate(() => document.fonts.ready);
+  await expect(ahead.locator(FRAME)).toBeVisible();
+  await expect(ahead.locator(FRAME)).toContainText('Demo Music');
   // Only the copy laid out at this width is put in the page, if there is one.
-  await expect(page.locator(GRID_COPY)).toHaveCount(grid ? 1 : 0);
+  await expect(ahead.locator(GRID_COPY)).toHaveCount(grid ? 1 : 0);
   if (grid) {
-    await expect(page.locator(GRID_COPY)).toBeVisible();
-    await expect(page.locator(FRAME)).toContainText('Categories');
+    await expect(ahead.locator(GRID_COPY)).toBeVisible();
+    await expect(ahead.locator(FRAME)).toContainText('Categories');
   }
-  const frame = await page.screenshot({ style: NO_SCROLL_BAR_PAINT });
+  const frame = await drawing.screenshot();
 
   await page.unroute(SCRIPTS);
-  await page.goto('/');
-  await expect(page.getByTestId('dashboard-grid')).toBeVisible();
+  const app = await drawing.load();
+  await expect(app.getByTestId('dashboard-grid')).toBeVisible();
   // Still taking its room, so the page scrolls and a scroll bar that takes room takes it here too.
   const hidden = grid ? '[data-testid="native-ad-card"] > *' : '[data-testid="dashboard-grid"]';
-  await page.addStyleTag({ content: `${hidden} { visibility: hidden; }` });
+  await app.addStyleTag({ content: `${hidden} { visibility: hidden; }` });
   let live = frame;
+  const levels = drawing.levels ?? EDGE_LEVELS;
   await expect
-    .poll(
-      async () => pixelsApart(page, (live = await page.screenshot({ style: NO_SCROLL_BAR_PAINT })), frame),
-      { timeout: 10_000 },
-    )
+    .poll(async () => pixelsApart(page, (live = await drawing.screenshot()), frame, levels), {
+      timeout: 10_000,
+    })
     .toBe(0)
     .catch(async (error: unknown) => {
       await testInfo.attach('drawn ahead', { body: frame, contentType: 'image/png' });
@@ -311,5 +335,92 @@ for (const bars of ['hidden', 'classic'] as const) {
       expect(bar > 0).toBe(bars === 'classic');
       await drawnAheadAsTheApp(page, true, testInfo);
     });
+  });
+}
+
+/**
+ * A phone whose screen is not a whole number of CSS px wide: 1080 device px at a density of 2.625
+ * are 411.43 CSS px. Emulated windows are whole CSS px wide and the browser's own windows wider than
+ * a phone, so the page is put in a frame as many device px wide as the phone's screen, in a browser
+ * whose screen has the phone's density: there it is laid out a fractional width wide, as on the phone.
+ * The frame's visual viewport reports that width cut to whole px, where a phone's reports it whole
+ * or nearly; the page's top element measures it the same in both.
+ */
+const PHONES = [
+  // Rounds down, at two densities.
+  { density: 2.625, devicePx: 1080, grid: true },
+  { density: 3.5, devicePx: 1440, grid: true },
+  // Rounds up, at a phone's width and at a narrow one.
+  { density: 2.75, devicePx: 1080, grid: true },
+  { density: 2.75, devicePx: 720, grid: true },
+  // Half a px over, rounding up, and rounding to the phone frame's width.
+  { density: 2, devicePx: 785, grid: true },
+  { density: 2, devicePx: 859, grid: true },
+  // Rounds to a width narrower than any copy.
+  { density: 2.75, devicePx: 686, grid: false },
+];
+/** The frame's height in CSS px: a whole number of device px at each density. */
+const PHONE_HEIGHT = 800;
+/**
+ * Edges at fractional device px are anti-aliased a few more levels apart between the two drawings
+ * at these densities than at whole ones (also at whole CSS widths); an item moved by a fraction of a
+ * CSS px is far more. A copy holds its lengths as the page writes them, to six digits: at a density
+ * that is not whole, a width whose thirds are not whole (430, also at a whole width) has its items
+ * laid out up to a 64th of a device px off the app's, which moves an edge a device px, so the widths
+ * here round to whole thirds or are at a whole density.
+ */
+const PHONE_EDGE_LEVELS = 8;
+
+for (const density of [...new Set(PHONES.map((phone) => phone.density))]) {
+  const onPhoneScreen = test.extend({
+    launchOptions: [
+      async ({ launchOptions }, use) =>
+        use({
+          ...launchOptions,
+          args: [
+            ...(launchOptions.args ?? []),
+            `--force-device-scale-factor=${density}`,
+            '--window-size=1000,1200',
+          ],
+        }),
+      { scope: 'worker' },
+    ],
+  });
+
+  onPhoneScreen.describe(`the first frame on a phone's screen at a density of ${density}`, () => {
+    onPhoneScreen.use({ viewport: null });
+
+    for (const { devicePx, grid: withGrid } of PHONES.filter((phone) => phone.density === density)) {
+      const width = devicePx / density;
+      onPhoneScreen(
+        `is what the app draws over it ${devicePx} device px (${width.toFixed(2)} px) wide, ${grid(withGrid)}`,
+        async ({ page }, testInfo) => {
+          await page.route('/phone', (route) =>
+            route.fulfill({
+              contentType: 'text/html',
+              body: `<!DOCTYPE html><html><body style="margin:0"><iframe src="/" style="display:block;border:0;width:${width}px;height:${PHONE_HEIGHT}px"></iframe></body></html>`,
+            }),
+          );
+          const phone: Drawing = {
+            load: async () => {
+              await page.goto('/phone');
+              const app = await (await page.locator('iframe').elementHandle())?.contentFrame();
+              if (!app) throw new Error('the phone page has no frame');
+              await app.waitForLoadState();
+              return app;
+            },
+            screenshot: () => page.locator('iframe').screenshot({ style: NO_SCROLL_BAR_PAINT }),
+            levels: PHONE_EDGE_LEVELS,
+          };
+          const laidOut = await (
+            await phone.load()
+          ).evaluate(() => [document.documentElement.getBoundingClientRect().width, devicePixelRatio]);
+          expect(laidOut[0]).toBeCloseTo(width, 3);
+          expect(Number.isInteger(laidOut[0])).toBe(false);
+          expect(laidOut[1]).toBe(density);
+          await drawnAheadAsTheApp(page, withGrid, testInfo, phone);
+        },
+      );
+    }
   });
 }

@@ -199,8 +199,11 @@ describe('the head script that shows the frame unless it would be wrong', () => 
     scrollBar?: number;
     insetTop?: string;
     unreadable?: boolean;
-    /** The window as react-native-web reads it: the visual viewport, or the html element without one. */
-    window?: { width: number; height: number; scale?: number; noVisualViewport?: boolean };
+    /**
+     * The window: its width as laid out (fractional where the CSS px do not divide the device's), and
+     * its pinch zoom, which the visual viewport's size follows and layout does not.
+     */
+    window?: { width: number; height: number; scale?: number };
   }
 
   // A page with the head script and a probe the browser would lay out as given; the attributes the
@@ -217,15 +220,15 @@ describe('the head script that shows the frame unless it would be wrong', () => 
     };
     const shape = probe.window ?? { width: 412, height: 860 };
     const scale = shape.scale ?? 1;
+    // An element's offset width is its laid-out width rounded to whole px, as the browser gives it.
     const html = {
       setAttribute: (name: string, value: string) => attributes.set(name, value),
       appendChild() {},
-      clientWidth: shape.width,
-      clientHeight: shape.height,
+      offsetWidth: Math.round(shape.width),
+      clientWidth: Math.round(shape.width),
+      clientHeight: Math.round(shape.height),
     };
-    const visualViewport = shape.noVisualViewport
-      ? undefined
-      : { width: shape.width / scale, height: shape.height / scale, scale };
+    const visualViewport = { width: shape.width / scale, height: shape.height / scale, scale };
     const script = new Function(
       'document',
       'location',
@@ -268,18 +271,34 @@ describe('the head script that shows the frame unless it would be wrong', () => 
     { at: 'the narrowest phone', probe: { window: { width: 320, height: 568 } }, shows: '320' },
     { at: 'a width no fresh load checks', probe: { window: { width: 401, height: 800 } }, shows: '401' },
     { at: 'a width narrower than any copy', probe: { window: { width: 319, height: 800 } }, shows: null },
-    // A phone 1080 device pixels wide at a density of 2.75.
-    { at: 'a fractional width', probe: { window: { width: 392.727, height: 800 } }, shows: null },
+    // The app lays the grid out at a fractional width rounded to whole px, as it measures views.
+    // A phone 1080 device pixels wide at a density of 2.75: its width rounds up.
+    { at: 'a fractional width', probe: { window: { width: 392.727, height: 800 } }, shows: '393' },
     // A phone 1080 device pixels wide at a density of 2.625: its width rounds down.
     {
       at: 'a fractional width that rounds down',
       probe: { window: { width: 411.429, height: 800 } },
-      shows: null,
+      shows: '411',
     },
     {
       at: 'a fractional width just short of the widest',
       probe: { window: { width: 429.6, height: 800 } },
+      shows: '430',
+    },
+    {
+      at: 'a fractional width whose scroll bars take room',
+      probe: { window: { width: 392.727, height: 800 }, scrollBar: 15 },
+      shows: '378',
+    },
+    {
+      at: 'a fractional width that rounds to one narrower than any copy',
+      probe: { window: { width: 319.4, height: 800 } },
       shows: null,
+    },
+    {
+      at: 'a fractional width that rounds to the narrowest copy',
+      probe: { window: { width: 319.5, height: 800 } },
+      shows: '320',
     },
     // A desktop window on a screen scaled 125 %.
     {
@@ -316,9 +335,9 @@ describe('the head script that shows the frame unless it would be wrong', () => 
       shows: '360',
     },
     {
-      at: 'a browser without a visual viewport',
-      probe: { window: { width: 360, height: 800, noVisualViewport: true } },
-      shows: '360',
+      at: 'a pinch-zoomed phone of a fractional width',
+      probe: { window: { width: 411.429, height: 800, scale: 2.5 } },
+      shows: '411',
     },
     {
       at: 'a screen with a safe-area inset',

@@ -325,21 +325,22 @@ const scriptLiteral = (value: unknown) => JSON.stringify(value).replace(/</g, '\
  * wrong: at an address that opens another page, or where the browser reports safe-area insets (the
  * frame was drawn without them). Scroll bars that take room need no check for the frame: the
  * dashboard keeps its bar's room whether its grid overflows or not, in the frame as in the app.
- * Of the sized copies it picks the one laid out at the width the app would lay the part out at (its
- * drawing area, as react-native-web reads the window, less the bar's room); each holds the whole
- * part, so the window's height plays no part. A window wider than the app's widest area, whole or
- * not, shows the widest; at a width outside the copies' or at another fractional width (the app lays
- * its grid out again at the page's own fractional width) none shows.
+ * Of the sized copies it picks the one laid out at the width the app lays the part out at: its
+ * drawing area as react-native-web measures a view, by its width rounded to whole px (so a phone's
+ * fractional width, such as 411.43 at a density of 2.625, lays the grid out at 411, in a page a
+ * fraction of a px wider), less the bar's room. The page's top element is as wide as that area up to
+ * the phone frame, and is measured the same way; unlike the visual viewport, which an embedded page
+ * reports cut to whole px and a phone with a float's error, it reads the same everywhere, pinch zoom
+ * included. Each copy holds the whole part, so the window's height plays no part. A window wider
+ * than the app's widest area shows the widest; at a width outside the copies' none shows.
  */
 export function frameSwitch(paths: readonly string[], sized?: SizedPart): string {
   const json = scriptLiteral;
   const pick =
     sized === undefined || sized.copies.length === 0
       ? ''
-      : 'var v=window.visualViewport,x=v?v.width*v.scale:html.clientWidth,' +
-        `w=x>=${json(sized.widest)}?${json(sized.widest)}:Math.round(x),` +
-        'at=w-(probe.offsetWidth-probe.clientWidth);' +
-        `if(shown&&(x>=${json(sized.widest)}||Math.abs(x-w)<0.001)&&at>=${json(sized.copies[0].width)}&&at<=${json(sized.copies[sized.copies.length - 1].width)})sizedAt=at;`;
+      : `var at=Math.min(html.offsetWidth,${json(sized.widest)})-(probe.offsetWidth-probe.clientWidth);` +
+        `if(shown&&at>=${json(sized.copies[0].width)}&&at<=${json(sized.copies[sized.copies.length - 1].width)})sizedAt=at;`;
   return (
     '(function(){var html=document.documentElement,shown=false,sizedAt=-1;try{' +
     `shown=${json(paths)}.indexOf(location.pathname)>=0;` +
