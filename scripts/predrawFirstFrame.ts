@@ -9,7 +9,7 @@ import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 
-import { chromium, type Browser, type Page } from '@playwright/test';
+import { chromium, type Browser, type Frame, type Page } from '@playwright/test';
 
 import {
   copyMarkup,
@@ -76,12 +76,25 @@ const RESIZED_SETTLED_MS = 300;
 /**
  * A desktop screen at 125 % scaling and a window on it whose width is not a whole number of CSS px
  * (here 1,100 window px are 1,102.4 CSS px): the app still draws its phone frame at its widest, so
- * the widest copy shows there, once such a window has drawn the frame and that copy alike. A phone's
- * fractional width (411.43 at a density of 2.625) gets no copy: no window here is that narrow at a
- * fractional width (emulated sizes are whole CSS px, the browser's own windows some 500 px wide at
- * least), and the copies' fixed texts, such as fitted label sizes, are known at whole widths only.
+ * the widest copy shows there, once such a window has drawn the frame and that copy alike.
  */
 const SCALED = { scale: 1.25, width: 1100, height: 2600 };
+/**
+ * Phones whose screens are not a whole number of CSS px wide: 1080 device px at a density of 2.625
+ * are 411.43 CSS px (rounding down), at 2.75 they are 392.73 (rounding up). The app lays its grid
+ * out there at the width rounded to whole px, as it measures its views, so the copy at that rounding
+ * shows; once the app has drawn that copy on such a phone, or the export fails. Emulated sizes are
+ * whole CSS px and the browser's own windows wider than a phone, so the page is put in a frame as
+ * many device px wide as the phone's screen, in a browser whose screen has the phone's density, and
+ * as tall as the grid copies' windows grow (a whole number of device px at each density).
+ */
+const PHONES = [
+  { density: 2.625, devicePx: 1080 },
+  { density: 2.75, devicePx: 1080 },
+];
+const PHONE_HEIGHT = 2600;
+/** Where the export's browser is given the page holding the phone's frame, on the build's own origin. */
+const PHONE_PAGE = '/first-frame-phone';
 /**
  * Windows drawing the grid copies side by side, each browser context in its own process: a resized
  * window mostly waits for its grid to settle, so more of them than cores still shorten the step.
@@ -119,6 +132,8 @@ const CAPTURE = `(() => {
     if (document.readyState !== 'interactive') return;
     pageSheets = new Set([...document.styleSheets].map((sheet) => sheet.ownerNode));
     const root = document.getElementById('root');
+    // The page a phone's frame is put in has none: only the app's own page is copied.
+    if (root === null) return;
     const observer = new MutationObserver(() => {
       if (root.firstElementChild === null) return;
       observer.disconnect();
@@ -250,13 +265,19 @@ type Window = {
   readonly deviceScaleFactor: number;
 } | null;
 
-/** Opens the build in a new context at `window` with the capture script, and runs `withPage` on the page. */
+/** A frame in the browser's own window the build is put in, its size in CSS px. */
+type InFrame = { readonly width: number; readonly height: number };
+
+/**
+ * Opens the build in a new context at `window` with the capture script, in a frame of its page if
+ * `inFrame`, and runs `withPage` on the page and the frame the build is in.
+ */
 async function inWindow<T>(
   browser: Browser,
   url: string,
   window: Window,
-  withPage: (page: Page) => Promise<T>,
-  { pictures = true } = {},
+  withPage: (page: Page, frame: Frame) => Promise<T>,
+  { pictures = true, inFrame }: { pictures?: boolean; inFrame?: InFrame } = {},
 ): Promise<T> {
   const context = await browser.newContext(
     window === null
@@ -275,13 +296,27 @@ async function inWindow<T>(
     );
     await context.addInitScript(CAPTURE);
     const page = await context.newPage();
-    await page.goto(url, { timeout: DRAW_LIMIT_MS });
-    await page
+    let frame = page.mainFrame();
+    if (inFrame === undefined) await page.goto(url, { timeout: DRAW_LIMIT_MS });
+    else {
+      const style = `display:block;border:0;width:${inFrame.width}px;height:${inFrame.height}px`;
+      await page.route(new URL(PHONE_PAGE, url).href, (route) =>
+        route.fulfill({
+          contentType: 'text/html',
+          body: `<!DOCTYPE html><html><body style="margin:0"><iframe src="${url}" style="${style}"></iframe></body></html>`,
+        }),
+      );
+      await page.goto(new URL(PHONE_PAGE, url).href, { timeout: DRAW_LIMIT_MS });
+      const framed = await (await page.$('iframe'))?.contentFrame();
+      if (!framed) throw new Error("the phone's page holds no frame");
+      frame = framed;
+    }
+    await frame
       .waitForFunction('window.__firstFrame !== undefined', undefined, { timeout: DRAW_LIMIT_MS })
       .catch(() => {
         throw new Error(`the app drew no first frame within ${DRAW_LIMIT_MS / 1000} s`);
       });
-    return await withPage(page);
+    return await withPage(page, frame);
   } finally {
     await context.close();
   }
@@ -323,23 +358,31 @@ const SETTLED = `([quiet, limit]) => new Promise((done) => {
 type Drawn = SizedCopy & { readonly rules: readonly FrameRule[] };
 
 /**
- * The sized part as `page` draws it now, `quiet` ms after its last change, laid out `width` wide:
- * all of it, the window grown to hold it where it reaches further down.
+ * The sized part as `frame` of `page` draws it now, `quiet` ms after its last change, laid out
+ * `width` wide (`across` a page that wide): all of it, the window grown to hold it where it reaches
+ * further down.
  */
-async function settledCopy(page: Page, width: number, quiet: number): Promise<Drawn> {
+async function settledCopy(
+  page: Page,
+  frame: Frame,
+  width: number,
+  quiet: number,
+  across = width,
+): Promise<Drawn> {
   for (let growths = 0; ; growths += 1) {
-    if (!(await page.evaluate(`(${SETTLED})([${quiet}, ${DRAW_LIMIT_MS}])`))) {
+    if (!(await frame.evaluate(`(${SETTLED})([${quiet}, ${DRAW_LIMIT_MS}])`))) {
       throw new Error(`the grid drawn ${width} wide kept changing for ${DRAW_LIMIT_MS / 1000} s`);
     }
-    const captured = (await page.evaluate('window.__sizedCopy()')) as CapturedCopy;
+    const captured = (await frame.evaluate('window.__sizedCopy()')) as CapturedCopy;
     if ('error' in captured) throw new Error(captured.error);
-    if (captured.width !== width) {
-      throw new Error(`a ${width}-wide window laid the grid out ${captured.width} wide`);
+    if (captured.width !== across) {
+      throw new Error(`a ${across}-wide window laid the grid out ${captured.width} wide`);
     }
     if (captured.bottom <= captured.windowHeight)
       return { width, tree: captured.tree, rules: captured.rules };
-    // The browser's own window is not resized: a page size set from here would be whole CSS px.
-    if (growths === GROWTHS || page.viewportSize() === null) {
+    // The browser's own window is not resized (a page size set from here would be whole CSS px),
+    // nor a frame in it.
+    if (growths === GROWTHS || page.viewportSize() === null || frame !== page.mainFrame()) {
       throw new Error(`the grid drawn ${width} wide reaches past a window ${captured.windowHeight} px tall`);
     }
     await page.setViewportSize({ width, height: Math.ceil(captured.bottom) + BELOW_GRID });
@@ -364,10 +407,10 @@ async function sizedCopiesAt(
     window,
     async (page) => {
       await page.waitForSelector(SIZED, { state: 'attached', timeout: DRAW_LIMIT_MS });
-      const drawn = [await settledCopy(page, widths[0], SETTLED_MS)];
+      const drawn = [await settledCopy(page, page.mainFrame(), widths[0], SETTLED_MS)];
       for (const width of widths.slice(1)) {
         await page.setViewportSize({ width, height: page.viewportSize()?.height ?? height });
-        drawn.push(await settledCopy(page, width, RESIZED_SETTLED_MS));
+        drawn.push(await settledCopy(page, page.mainFrame(), width, RESIZED_SETTLED_MS));
       }
       return drawn;
     },
@@ -473,11 +516,49 @@ async function captureScaled(executablePath: string, url: string, widest: number
           );
         }
         await page.waitForSelector(SIZED, { state: 'attached', timeout: DRAW_LIMIT_MS });
-        return settledCopy(page, widest, SETTLED_MS);
+        return settledCopy(page, page.mainFrame(), widest, SETTLED_MS);
       },
       { pictures: false },
     );
     return { frame, copy };
+  } finally {
+    await browser.close();
+  }
+}
+
+/**
+ * The first frame and the sized part as a browser on a phone's screen (`phone`) draws them, in a
+ * frame of a fractional width, and the width of the copy the page's head script picks there.
+ */
+async function captureOnPhone(executablePath: string, url: string, phone: (typeof PHONES)[number]) {
+  const browser = await launch(executablePath, [
+    `--force-device-scale-factor=${phone.density}`,
+    '--window-size=1000,1200',
+  ]);
+  try {
+    const inFrame = { width: phone.devicePx / phone.density, height: PHONE_HEIGHT };
+    return await inWindow(
+      browser,
+      url,
+      null,
+      async (page, frame) => {
+        const captured = (await frame.evaluate('window.__firstFrame')) as Captured;
+        if ('error' in captured) throw new Error(captured.error);
+        // As the head script reads it: the page's top element, rounded to whole px.
+        const [across, rounded] = (await frame.evaluate(
+          '[document.documentElement.getBoundingClientRect().width, document.documentElement.offsetWidth]',
+        )) as [number, number];
+        if (Number.isInteger(across)) {
+          throw new Error(
+            `a phone's frame at a density of ${phone.density} is ${across} px wide, not a fractional width`,
+          );
+        }
+        await frame.waitForSelector(SIZED, { state: 'attached', timeout: DRAW_LIMIT_MS });
+        const copy = await settledCopy(page, frame, rounded, SETTLED_MS, across);
+        return { frame: captured, copy };
+      },
+      { pictures: false, inFrame },
+    );
   } finally {
     await browser.close();
   }
@@ -493,8 +574,9 @@ async function captureFirstFrame(dist: string, executablePath: string): Promise<
   try {
     const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
     const frames = await Promise.all(WINDOWS.map((window) => captureIn(browser, url, window)));
-    const written = (frame: FirstFrame) =>
-      JSON.stringify([frameMarkup(frame.tree), frameCss(frame.rules), frame.paths]);
+    const drawn = (frame: Pick<FirstFrame, 'tree' | 'rules'>) =>
+      JSON.stringify([frameMarkup(frame.tree), frameCss(frame.rules)]);
+    const written = (frame: FirstFrame) => JSON.stringify([drawn(frame), frame.paths]);
     frames.forEach((frame, i) => {
       if (written(frame) !== written(frames[0])) {
         const [a, b] = [WINDOWS[0], WINDOWS[i]];
@@ -509,9 +591,10 @@ async function captureFirstFrame(dist: string, executablePath: string): Promise<
     if (!(widest < WINDOWS[WINDOWS.length - 1].width)) {
       throw new Error(`the grid is laid out as wide as a ${widest}-wide window: the app has no widest area`);
     }
-    const [sized, scaled] = await Promise.all([
+    const [sized, scaled, ...phones] = await Promise.all([
       captureSized(browser, url, widest),
       captureScaled(executablePath, url, widest),
+      ...PHONES.map((phone) => captureOnPhone(executablePath, url, phone)),
     ]);
     const widestCopy = sized.copies.find((copy) => copy.width === widest);
     if (
@@ -524,6 +607,19 @@ async function captureFirstFrame(dist: string, executablePath: string): Promise<
         `a window of a fractional width on a screen scaled ${SCALED.scale}× draws the first frame or its grid otherwise`,
       );
     }
+    phones.forEach(({ frame, copy }, i) => {
+      const picked = sized.copies.find((each) => each.width === copy.width);
+      if (
+        drawn(frame) !== drawn(frames[0]) ||
+        picked === undefined ||
+        copyMarkup(copy) !== copyMarkup(picked)
+      ) {
+        const { devicePx, density } = PHONES[i];
+        throw new Error(
+          `a phone's screen ${devicePx} device px wide at a density of ${density} draws the first frame otherwise, or its grid other than the copy ${copy.width} wide`,
+        );
+      }
+    });
     const { tree, rules, paths } = frames[0];
     return { tree, rules, paths, sized };
   } finally {
