@@ -11,8 +11,8 @@
 //                                    comparison in one run, under the same load (columns "before" and "after / before")
 //   BENCH_SCROLL_BARS=classic        scroll bars that take room, as on desktops with classic bars (default: hidden)
 //   BENCH_VIEWPORT=400x860           the window's size in CSS px (default 412x860): the page draws its grid ahead
-//                                    at every whole width from 250 px up and at any width past the 430 px phone
-//                                    frame, so a narrower or a fractional phone width shows the load without it
+//                                    at every width from 250 px up (a fractional one at its rounding), so a
+//                                    narrower one shows the load without it
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
