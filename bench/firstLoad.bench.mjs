@@ -11,7 +11,7 @@
 //                                    comparison in one run, under the same load (columns "before" and "after / before")
 //   BENCH_SCROLL_BARS=classic        scroll bars that take room, as on desktops with classic bars (default: hidden)
 //   BENCH_VIEWPORT=400x860           the window's size in CSS px (default 412x860): the page draws its grid ahead
-//                                    at every width from 250 px up (a fractional one at its rounding), so a
+//                                    at every width from 220 px up (a fractional one at its rounding), so a
 //                                    narrower one shows the load without it
 import { tmpdir } from 'node:os';
 import path from 'node:path';

@@ -147,11 +147,16 @@ test.describe('the first frame drawn in the page', () => {
     { width: 412, height: 1400, grid: true },
     { width: 1280, height: 1440, grid: true },
     { width: 320, height: 2000, grid: true },
-    // Narrower than the phones above: a folded phone's cover screen, the narrowest copy and past it.
+    // Narrower than the phones above: a folded phone's cover screen, where the labels stop
+    // shrinking and overflow their cards, where the title overflows too, the narrowest copy and
+    // past it.
     { width: 300, height: 640, grid: true },
     { width: 280, height: 653, grid: true },
     { width: 250, height: 600, grid: true },
-    { width: 249, height: 600, grid: false },
+    { width: 249, height: 600, grid: true },
+    { width: 235, height: 600, grid: true },
+    { width: 220, height: 600, grid: true },
+    { width: 219, height: 600, grid: false },
   ]) {
     test(`is what the app draws over it at ${viewport.width} × ${viewport.height}, ${grid(viewport.grid)}`, async ({
       page,
@@ -294,7 +299,8 @@ withClassicScrollBars.describe('the first frame with scroll bars that take room'
     { width: 1280, height: 800, grid: true },
     { width: 360, height: 640, grid: true },
     { width: 320, height: 568, grid: true },
-    { width: 264, height: 600, grid: false },
+    { width: 264, height: 600, grid: true },
+    { width: 234, height: 600, grid: false },
   ]) {
     withClassicScrollBars(
       `is shown, and is what the app draws over it, at ${viewport.width} × ${viewport.height}, ${grid(viewport.grid)}`,
@@ -356,8 +362,9 @@ const PHONES = [
   // Half a px over, rounding up, and rounding to the phone frame's width.
   { density: 2, devicePx: 785, grid: true },
   { density: 2, devicePx: 859, grid: true },
-  // Rounds to a width narrower than any copy.
-  { density: 2.75, devicePx: 686, grid: false },
+  // Rounds to a width where the labels overflow their cards, and to one narrower than any copy.
+  { density: 2.75, devicePx: 686, grid: true },
+  { density: 2.75, devicePx: 602, grid: false },
 ];
 /** The frame's height in CSS px: a whole number of device px at each density. */
 const PHONE_HEIGHT = 800;

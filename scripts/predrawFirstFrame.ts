@@ -32,7 +32,7 @@ const DRAW_LIMIT_MS = 30_000;
  * and pixel density. What is drawn ahead must come out the same in each, or the export fails.
  */
 const WINDOWS = [
-  { width: 250, height: 560, deviceScaleFactor: 1 },
+  { width: 220, height: 560, deviceScaleFactor: 1 },
   { width: 320, height: 560, deviceScaleFactor: 1 },
   { width: 400, height: 900, deviceScaleFactor: 2 },
   { width: 1100, height: 700, deviceScaleFactor: 1 },
@@ -40,20 +40,21 @@ const WINDOWS = [
 /** Laid out in pixels from the window's width: drawn ahead at every whole width from the narrowest. */
 const SIZED = '[data-testid="dashboard-grid"]';
 /**
- * The narrowest width, in CSS px, the grid is drawn ahead at: down to here the dashboard keeps the
- * phone layout, each label fitted at a readable size (a folded phone's cover screen is 280 wide);
- * narrower, the labels stop at their smallest size and words overflow their cards. Every whole
- * width from here to the app's widest area (the phone frame on a desktop) gets a copy.
+ * The narrowest width, in CSS px, the grid is drawn ahead at: the narrowest window Android lets an
+ * app be resized to side by side with another (220 dp, CSS px in its browser). The dashboard keeps
+ * the phone layout down to there; below 250 its labels stop at their smallest size and words
+ * overflow their cards, and the copies hold them overflowing alike. Every whole width from here to
+ * the app's widest area (the phone frame on a desktop) gets a copy.
  */
-const NARROWEST = 250;
+const NARROWEST = 220;
 /**
  * The copies come from windows resized a pixel at a time. A fresh load at each of these widths, at
  * another pixel density and height, must give the same copy, or the export fails: the phone frame on a desktop
  * (430) and that less a classic 15 px scroll bar, then the phones' most common CSS widths (Android
  * 360, 384, 411 and 412; iPhone 375, 390, 393, 402, 414, 420 and 428), a folded phone's cover
- * screen (280) and the narrowest.
+ * screen (280), where the labels stop shrinking (250) and the narrowest.
  */
-const FRESH_WIDTHS = [430, 415, 412, 414, 428, 393, 390, 375, 360, 384, 402, 411, 420, 280, NARROWEST];
+const FRESH_WIDTHS = [430, 415, 412, 414, 428, 393, 390, 375, 360, 384, 402, 411, 420, 280, 250, NARROWEST];
 /**
  * The height the grid copies' windows open at: a desktop browser's on a 1440-pixel-high screen. A
  * window grows to hold the whole grid, so every copy holds all of it, drawn in full, and is right for
