@@ -7,7 +7,10 @@
 // (default 0: press and release sent together; held taps are timed from the release), and
 // BENCH_POINTER=touch taps with a finger on a phone's touch screen instead of a mouse. Times come
 // from the input events' own stamps and `performance.now()` on the page's one clock, printed to a
-// tenth of a millisecond as medians with the ratio to the bare page. Asserts nothing.
+// tenth of a millisecond as medians with the ratio to the bare page, and each export's paired
+// difference to the first: the median over rounds of its tap minus the first export's tap of the same
+// round, which the machine's drift between rounds does not move. Two copies of one export differ by
+// 1 ms at best there and by several under load, so smaller gaps need more runs. Asserts nothing.
 import { existsSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -73,17 +76,28 @@ try {
 }
 const pick = (name, key) => median(taps.get(name).map((tap) => tap[key]));
 const bareName = pages[0].name;
+const firstName = pages[1].name;
+const pairedToFirst = (name) =>
+  median(taps.get(name).map((tap, run) => tap.total - taps.get(firstName)[run].total));
 const from = `${TOUCH ? 'a finger' : 'the mouse'}, ${HOLD_MS > 0 ? `a tap held ${HOLD_MS} ms, from its release` : 'a quick tap, from the press'}`;
 console.log(`\nTap Play → playing, ${from}, CPU ${CPU}×, medians of ${RUNS} taps per page, alternated\n`);
 console.log(
   table(
-    ['page', 'tap → playing', 'ratio to bare', 'of which → play()', 'play() → playing'],
+    [
+      'page',
+      'tap → playing',
+      'ratio to bare',
+      'of which → play()',
+      'play() → playing',
+      'paired to the first',
+    ],
     pages.map(({ name }) => [
       name,
       msTenths(pick(name, 'total')),
       ratio(pick(name, 'total'), pick(bareName, 'total')),
       msTenths(pick(name, 'toPlay')),
       msTenths(pick(name, 'playToPlaying')),
+      name === bareName || name === firstName ? '—' : msTenths(pairedToFirst(name)),
     ]),
   ),
 );
