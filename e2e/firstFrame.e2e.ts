@@ -253,21 +253,36 @@ test.describe('the first frame drawn in the page', () => {
   });
 });
 
-// The test browser hides scroll bars; desktop browsers on Linux and Windows show classic ones, which
-// take room from the page.
-const withClassicScrollBars = test.extend({
-  launchOptions: [
-    async ({ launchOptions }, use) =>
-      use({
-        ...launchOptions,
-        ignoreDefaultArgs: [
-          ...(Array.isArray(launchOptions.ignoreDefaultArgs) ? launchOptions.ignoreDefaultArgs : []),
-          '--hide-scrollbars',
-        ],
-      }),
-    { scope: 'worker' },
-  ],
-});
+/**
+ * Tests in a browser launched with `args` besides the usual ones, and showing classic scroll bars if
+ * `classicBars`: the test browser hides them, where desktop browsers on Linux and Windows show ones
+ * that take room from the page.
+ */
+const launchedWith = ({
+  args = [],
+  classicBars = false,
+}: {
+  args?: readonly string[];
+  classicBars?: boolean;
+}) =>
+  test.extend({
+    launchOptions: [
+      async ({ launchOptions }, use) =>
+        use({
+          ...launchOptions,
+          args: [...(launchOptions.args ?? []), ...args],
+          ignoreDefaultArgs: classicBars
+            ? [
+                ...(Array.isArray(launchOptions.ignoreDefaultArgs) ? launchOptions.ignoreDefaultArgs : []),
+                '--hide-scrollbars',
+              ]
+            : launchOptions.ignoreDefaultArgs,
+        }),
+      { scope: 'worker' },
+    ],
+  });
+
+const withClassicScrollBars = launchedWith({ classicBars: true });
 
 withClassicScrollBars.describe('the first frame with scroll bars that take room', () => {
   withClassicScrollBars('takes room from the page here', async ({ page }) => {
@@ -316,17 +331,7 @@ withClassicScrollBars.describe('the first frame with scroll bars that take room'
 // whole number of CSS px (a page size set by the test would be); with hidden and with classic bars.
 const SCALED_SCREEN = ['--force-device-scale-factor=1.25', '--window-size=1100,900'];
 for (const bars of ['hidden', 'classic'] as const) {
-  const onScaledScreen = test.extend({
-    launchOptions: [
-      async ({ launchOptions }, use) =>
-        use({
-          ...launchOptions,
-          args: [...(launchOptions.args ?? []), ...SCALED_SCREEN],
-          ignoreDefaultArgs: bars === 'classic' ? ['--hide-scrollbars'] : launchOptions.ignoreDefaultArgs,
-        }),
-      { scope: 'worker' },
-    ],
-  });
+  const onScaledScreen = launchedWith({ args: SCALED_SCREEN, classicBars: bars === 'classic' });
 
   onScaledScreen.describe(`the first frame in a window of a fractional width, ${bars} scroll bars`, () => {
     onScaledScreen.use({ viewport: null });
@@ -379,19 +384,8 @@ const PHONE_HEIGHT = 800;
 const PHONE_EDGE_LEVELS = 8;
 
 for (const density of [...new Set(PHONES.map((phone) => phone.density))]) {
-  const onPhoneScreen = test.extend({
-    launchOptions: [
-      async ({ launchOptions }, use) =>
-        use({
-          ...launchOptions,
-          args: [
-            ...(launchOptions.args ?? []),
-            `--force-device-scale-factor=${density}`,
-            '--window-size=1000,1200',
-          ],
-        }),
-      { scope: 'worker' },
-    ],
+  const onPhoneScreen = launchedWith({
+    args: [`--force-device-scale-factor=${density}`, '--window-size=1000,1200'],
   });
 
   onPhoneScreen.describe(`the first frame on a phone's screen at a density of ${density}`, () => {
