@@ -101,22 +101,33 @@ test('a new style restyles the texts and keeps what they show', async () => {
   expect((first.parentElement as HTMLElement).style.fontSize).toBe('14px');
 });
 
-test.each([
-  ['ltr', 'left', 'right'],
-  ['rtl', 'right', 'left'],
-])(
-  'in a %s row the times lie over their boxes from the row’s ends',
-  async (direction, position, remaining) => {
-    await show(0);
-    const row = view.host.querySelector('[aria-label^="Position"]')?.parentElement
-      ?.parentElement as HTMLElement;
-    row.style.direction = direction;
-    // A time not laid out yet lays the coming ones out again, in the row's direction.
-    await show(60_000);
-    const sideOf = (name: string) => {
-      const page = view.host.querySelector(`[aria-label^="${name}"]`) as HTMLElement;
-      return ['left', 'right'].filter((side) => page.style.getPropertyValue(side) === '0px');
-    };
-    expect([sideOf('Position'), sideOf('Remaining')]).toEqual([[position], [remaining]]);
-  },
-);
+// The page's direction comes from the `dir` of the row or of an element around it, the nearest one;
+// the times' own views take theirs from their digits and must not decide it.
+type DirsGiven = readonly (readonly ['page' | 'row', 'ltr' | 'rtl'])[];
+test.each<[string, DirsGiven, string, string]>([
+  ['no direction given', [], 'left', 'right'],
+  ['a right-to-left page', [['page', 'rtl']], 'right', 'left'],
+  ['a right-to-left row', [['row', 'rtl']], 'right', 'left'],
+  [
+    'a left-to-right row in a right-to-left page',
+    [
+      ['page', 'rtl'],
+      ['row', 'ltr'],
+    ],
+    'left',
+    'right',
+  ],
+])('with %s the times lie over their boxes from the row’s ends', async (_, dirs, position, remaining) => {
+  await show(0);
+  const row = view.host.querySelector('[aria-label^="Position"]')?.parentElement
+    ?.parentElement as HTMLElement;
+  const at = { page: view.host, row };
+  for (const [where, dir] of dirs) at[where].setAttribute('dir', dir);
+  // A time not laid out yet lays the coming ones out again, in the row's direction.
+  await show(60_000);
+  const sideOf = (name: string) => {
+    const page = view.host.querySelector(`[aria-label^="${name}"]`) as HTMLElement;
+    return ['left', 'right'].filter((side) => page.style.getPropertyValue(side) === '0px');
+  };
+  expect([sideOf('Position'), sideOf('Remaining')]).toEqual([[position], [remaining]]);
+});

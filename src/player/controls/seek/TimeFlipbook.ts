@@ -58,8 +58,10 @@ export class TimeFlipbook {
     this.pages.clear();
     this.shown = null;
     // Each lies over the box from the side it sits at in the row, as the box's own text would. A
-    // text's view takes its direction from its own text, so the row's is the one that places it.
-    const rightToLeft = getComputedStyle(this.box.parentElement ?? this.box).direction === 'rtl';
+    // text's view takes its direction from its own text, so the row's is the one that places it:
+    // its `dir`, read from the document alone. The row's computed style would first style the whole
+    // page just drawn, once more than the frame itself does.
+    const rightToLeft = (this.box.parentElement ?? this.box).matches(':dir(rtl)');
     const side = (this.align === 'start') === rightToLeft ? 'right' : 'left';
     const times = [time];
     for (let seconds = 1; seconds < TEXTS_AHEAD; seconds += 1) times.push(ahead(seconds));
