@@ -657,4 +657,38 @@ describe('writing the frame into the page', () => {
     );
     expect(withFirstFrame(PAGE, frame(text(FIRST_FRAME_LIMIT - 2048)))).toContain('x'.repeat(1000));
   });
+
+  // Each copy holds the whole grid, so a dashboard of many buttons has copies past the limit.
+  it('draws a frame whose sized copies take it past the limit without them, and says so', () => {
+    // Lengths that follow no line across widths (a fitted label size, say): one value per width each.
+    const manyCells = (width: number) =>
+      el(
+        'div',
+        [['style', `width: ${width}px;`]],
+        range(1, 200).map((i) =>
+          el('div', [['style', `font-size: ${(width * width * 31 + i * 17) % 991}px;`]], [`Item ${i}`]),
+        ),
+      );
+    const grid: SizedPart = {
+      ...sized(),
+      copies: range(320, 430).map((width) => ({ width, tree: manyCells(width) })),
+    };
+    const leftOut = jest.fn();
+    const page = withFirstFrame(
+      PAGE,
+      { ...frame(el('div', [], ['Demo Music', SLOT])), sized: grid },
+      leftOut,
+    );
+    expect(leftOut).toHaveBeenCalledWith(expect.any(Number));
+    expect(leftOut.mock.calls[0][0]).toBeGreaterThan(FIRST_FRAME_LIMIT);
+    expect(page).toContain('Demo Music');
+    expect(page).not.toContain('Item 1');
+    expect(page).not.toContain('data-first-frame-template');
+    // As a copy that fits is drawn: nothing is left out.
+    const fits = jest.fn();
+    expect(
+      withFirstFrame(PAGE, { ...frame(el('div', [], ['Demo Music', SLOT])), sized: sized() }, fits),
+    ).toContain('data-first-frame-template');
+    expect(fits).not.toHaveBeenCalled();
+  });
 });

@@ -452,17 +452,30 @@ function onlyOnce(html: string, text: string, what: string): number {
 
 /**
  * `html` with the frame drawn in its empty root element and the frame's styles and head script
- * before `</head>`. A page that holds a frame already is returned as it is. Throws when the page has
- * no single empty root or head end, or the added markup exceeds `FIRST_FRAME_LIMIT` bytes.
+ * before `</head>`. A page that holds a frame already is returned as it is. A frame whose sized
+ * copies take it past `FIRST_FRAME_LIMIT` bytes (a dashboard of many buttons: each copy holds the
+ * whole grid) is drawn without them, at every width, and `leftOut` hears the size they took it to.
+ * Throws when the page has no single empty root or head end, or the frame exceeds the limit even so.
  */
-export function withFirstFrame(html: string, frame: FirstFrame): string {
+export function withFirstFrame(
+  html: string,
+  frame: FirstFrame,
+  leftOut: (size: number) => void = () => undefined,
+): string {
   if (hasFirstFrame(html)) return html;
   const head = onlyOnce(html, '</head>', '</head>');
   const root = onlyOnce(html, ROOT, `empty ${ROOT}`);
   if (root < head) throw new Error(`the page's ${ROOT} comes before its </head>`);
-  const headPart = `<style id="first-frame">${frameCss(frame.rules, frame.sized)}</style>\n<script>${frameSwitch(frame.paths, frame.sized)}</script>\n`;
-  const rootPart = frameInRoot(frame);
-  const size = Buffer.byteLength(headPart + rootPart);
+  const parts = (drawn: FirstFrame) => {
+    const headPart = `<style id="first-frame">${frameCss(drawn.rules, drawn.sized)}</style>\n<script>${frameSwitch(drawn.paths, drawn.sized)}</script>\n`;
+    const rootPart = frameInRoot(drawn);
+    return { headPart, rootPart, size: Buffer.byteLength(headPart + rootPart) };
+  };
+  let { headPart, rootPart, size } = parts(frame);
+  if (size > FIRST_FRAME_LIMIT && frame.sized !== undefined) {
+    leftOut(size);
+    ({ headPart, rootPart, size } = parts({ ...frame, sized: undefined }));
+  }
   if (size > FIRST_FRAME_LIMIT) {
     throw new Error(`the pre-drawn first frame is ${size} bytes, over its limit of ${FIRST_FRAME_LIMIT}`);
   }

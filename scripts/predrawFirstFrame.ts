@@ -13,6 +13,7 @@ import { chromium, type Browser, type Frame, type Page } from '@playwright/test'
 
 import {
   copyMarkup,
+  FIRST_FRAME_LIMIT,
   frameCss,
   frameMarkup,
   hasFirstFrame,
@@ -381,12 +382,37 @@ async function settledCopy(
     }
     if (captured.bottom <= captured.windowHeight)
       return { width, tree: captured.tree, rules: captured.rules };
-    // The browser's own window is not resized (a page size set from here would be whole CSS px),
-    // nor a frame in it.
-    if (growths === GROWTHS || page.viewportSize() === null || frame !== page.mainFrame()) {
+    if (growths === GROWTHS) {
       throw new Error(`the grid drawn ${width} wide reaches past a window ${captured.windowHeight} px tall`);
     }
-    await page.setViewportSize({ width, height: Math.ceil(captured.bottom) + BELOW_GRID });
+    await growTaller(page, frame, width, Math.ceil(captured.bottom) + BELOW_GRID);
+  }
+}
+
+/**
+ * Makes the window `frame` lays the page out in at least `height` CSS px tall, its width untouched:
+ * a dashboard with many buttons has a grid taller than any window opens.
+ */
+async function growTaller(page: Page, frame: Frame, width: number, height: number): Promise<void> {
+  if (frame !== page.mainFrame()) {
+    // A phone's frame: its height stays a whole number of device px at the phones' densities, as
+    // it opened (8 CSS px are 21 device px at 2.625 and 22 at 2.75).
+    const px = Math.ceil(height / 8) * 8;
+    await page.$eval(
+      'iframe',
+      (element, tall) => (element as HTMLElement).style.setProperty('height', `${tall}px`),
+      px,
+    );
+  } else if (page.viewportSize() !== null) {
+    await page.setViewportSize({ width, height });
+  } else {
+    // The browser's own window, on a scaled screen: a page size set from here would be whole CSS px
+    // wide, so the window itself grows, by its height in screen px.
+    const cdp = await page.context().newCDPSession(page);
+    const { windowId } = await cdp.send('Browser.getWindowForTarget');
+    const scale = (await page.evaluate('devicePixelRatio')) as number;
+    await cdp.send('Browser.setWindowBounds', { windowId, bounds: { height: Math.ceil(height * scale) } });
+    await cdp.detach();
   }
 }
 
@@ -643,7 +669,12 @@ async function main(dist: string, optional: boolean) {
     console.warn(`${NO_CHROMIUM}; the page is exported without a first frame`);
     return;
   }
-  writeFileSync(page, withFirstFrame(html, await captureFirstFrame(dist, executablePath)));
+  const frame = await captureFirstFrame(dist, executablePath);
+  const leftOut = (size: number) =>
+    console.warn(
+      `drawing the first frame ahead: with its grid copies the frame would be ${size} bytes, over its limit of ${FIRST_FRAME_LIMIT}; it is drawn without the grid, which the app draws once its script runs`,
+    );
+  writeFileSync(page, withFirstFrame(html, frame, leftOut));
 }
 
 if (require.main === module) {
