@@ -3,6 +3,8 @@ import path from 'node:path';
 
 import { defineConfig } from '@playwright/test';
 
+import { MANY_BUTTONS } from './scripts/buildSettings.e2e.mjs';
+
 // Debian's Chromium, found on PATH or through CHROMIUM_PATH; Playwright never downloads a browser here.
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -51,5 +53,5 @@ export default defineConfig({
       ],
     },
   },
-  webServer: [serve('default', port), serve('preview', port + 1)],
+  webServer: [serve('default', port), serve('preview', port + 1), serve(MANY_BUTTONS.name, port + 2)],
 });

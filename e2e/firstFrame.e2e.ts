@@ -1,7 +1,8 @@
 import type { Frame, Page, TestInfo } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, MANY_BUTTONS_URL, test } from './fixtures';
 import { answerReports } from './navigate';
+import { MANY_BUTTONS } from '../scripts/buildSettings.e2e.mjs';
 
 const SCRIPTS = '**/_expo/static/js/**';
 const FRAME = '[data-first-frame]';
@@ -165,6 +166,24 @@ test.describe('the first frame drawn in the page', () => {
       await drawnAheadAsTheApp(page, viewport.grid, testInfo);
     });
   }
+
+  // Each copy holds the whole grid, so a dashboard of many buttons has copies past the frame's size
+  // limit, and a grid taller than the export's windows open: it is drawn ahead without them.
+  test('is what the app draws over it, without a grid, on a dashboard of many buttons', async ({
+    page,
+  }, testInfo) => {
+    await page.setViewportSize({ width: 412, height: 860 });
+    await drawnAheadAsTheApp(page, false, testInfo, {
+      load: async () => {
+        await page.goto(`${MANY_BUTTONS_URL}/`);
+        return page.mainFrame();
+      },
+      screenshot: () => page.screenshot({ style: NO_SCROLL_BAR_PAINT }),
+    });
+    // Drawn by the app, every button: the grid is hidden for the comparison above.
+    const last = new RegExp(`^Button ${MANY_BUTTONS.buttons},`);
+    await expect(page.getByRole('button', { name: last, includeHidden: true })).toBeAttached();
+  });
 
   for (const [damage, block, text] of [
     ['values cut short', 'data-first-frame-values=""', '[[[430,"412"]]]'],

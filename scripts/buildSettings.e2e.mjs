@@ -9,3 +9,6 @@ export const E2E_BUILDS = {
   default: { ...common },
   preview: { ...common, APP_IS_PREVIEW: 'true', APP_PREVIEW_ADS_FAIL: 'native' },
 };
+
+/** A build of the content with this many dashboard buttons, served beside the two. */
+export const MANY_BUTTONS = { name: 'many-buttons', buttons: 60 };
