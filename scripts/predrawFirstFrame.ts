@@ -88,7 +88,8 @@ const SCALED = { scale: 1.25, width: 1100, height: 2600 };
  * shows; once the app has drawn that copy on such a phone, or the export fails. Emulated sizes are
  * whole CSS px and the browser's own windows wider than a phone, so the page is put in a frame as
  * many device px wide as the phone's screen, in a browser whose screen has the phone's density, and
- * as tall as the grid copies' windows grow (a whole number of device px at each density).
+ * opening as tall as the fresh loads' windows (a whole number of device px at each density) and
+ * growing, like them, to hold the grid.
  */
 const PHONES = [
   { density: 2.625, devicePx: 1080 },
